@@ -1,0 +1,9 @@
+import { Controller } from '../../../../core/controller';
+import type { AppEnv } from '../../../../core/env';
+
+// Placeholder; filled in by its feature.
+export class LocationController extends Controller {
+  constructor(readonly env: AppEnv) {
+    super();
+  }
+}

@@ -1,0 +1,11 @@
+import { Controller } from '../../../../core/controller';
+import type { AppEnv } from '../../../../core/env';
+
+// Placeholder; filled in by its feature.
+export class ProfileController extends Controller {
+  constructor(readonly env: AppEnv) {
+    super();
+  }
+
+  async getProfileData(): Promise<void> {}
+}

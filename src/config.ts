@@ -1,0 +1,53 @@
+/** Build-time settings. EXPO_PUBLIC_* values are inlined into the bundle when it is built. */
+export interface AppConfig {
+  apiBaseUrl: string;
+  apiKey: string;
+  /** Web build only: the demo backend's push event stream. */
+  devPushUrl?: string;
+  isDev: boolean;
+}
+
+const DEV_BASE_URL = 'http://127.0.0.1:8000';
+// The demo backend's development key; it grants nothing outside this machine.
+const DEV_API_KEY = 'rovana-demo-key';
+
+export class ConfigError extends Error {}
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+}
+
+/**
+ * Reads and checks the settings. A release build refuses a backend that is not https (loopback aside,
+ * where the demo backend runs), rather than talking cleartext.
+ */
+export function checkConfig(raw: {
+  apiBaseUrl?: string;
+  apiKey?: string;
+  devPushUrl?: string;
+  isDev: boolean;
+}): AppConfig {
+  const apiBaseUrl = (raw.apiBaseUrl || (raw.isDev ? DEV_BASE_URL : '')).replace(/\/+$/, '');
+  const apiKey = raw.apiKey || (raw.isDev ? DEV_API_KEY : '');
+  if (!apiBaseUrl) throw new ConfigError('EXPO_PUBLIC_API_BASE_URL is not set');
+  if (!apiKey) throw new ConfigError('EXPO_PUBLIC_API_KEY is not set');
+  let url: URL;
+  try {
+    url = new URL(apiBaseUrl);
+  } catch {
+    throw new ConfigError(`EXPO_PUBLIC_API_BASE_URL is not an address: ${apiBaseUrl}`);
+  }
+  if (!raw.isDev && url.protocol !== 'https:' && !isLoopback(url)) {
+    throw new ConfigError(`Release builds need an https backend address, got ${url.protocol}//${url.host}`);
+  }
+  return { apiBaseUrl, apiKey, devPushUrl: raw.devPushUrl || undefined, isDev: raw.isDev };
+}
+
+export function readConfig(): AppConfig {
+  return checkConfig({
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    apiKey: process.env.EXPO_PUBLIC_API_KEY,
+    devPushUrl: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
+    isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
+  });
+}

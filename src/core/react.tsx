@@ -1,0 +1,61 @@
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import type { Controller } from './controller';
+import type { AppEnv } from './env';
+import type { ControllerType } from './registry';
+
+const EnvContext = createContext<AppEnv | null>(null);
+
+export function EnvProvider({ env, children }: { env: AppEnv; children: ReactNode }) {
+  return <EnvContext.Provider value={env}>{children}</EnvContext.Provider>;
+}
+
+export function useEnv(): AppEnv {
+  const env = useContext(EnvContext);
+  if (!env) throw new Error('useEnv outside EnvProvider');
+  return env;
+}
+
+/** The registered controller of a type; the calling component rebuilds on every announcement. */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const env = useEnv();
+  const controller = env.registry.find(type);
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.getVersion(),
+    () => controller.getVersion(),
+  );
+  return controller;
+}
+
+/** The translate function of the current language; the component rebuilds when it changes. */
+export function useTr(): (key: string) => string {
+  const { locale } = useEnv();
+  useSyncExternalStore(locale.subscribe, locale.getVersion, locale.getVersion);
+  return locale.tr;
+}
+
+export interface Binding {
+  dependencies(env: AppEnv): void;
+}
+
+/**
+ * A stack screen whose binding registers its controllers, scoped to this route, before the screen
+ * is first built.
+ */
+export function withBinding<P extends { route: { key: string } }>(
+  binding: Binding | undefined,
+  Screen: ComponentType<P>,
+): ComponentType<P> {
+  function Bound(props: P) {
+    const env = useEnv();
+    useState(() => {
+      if (binding) env.registry.inScope(props.route.key, () => binding.dependencies(env));
+      return true;
+    });
+    return <Screen {...props} />;
+  }
+  Bound.displayName = `Bound(${Screen.displayName ?? Screen.name})`;
+  return Bound;
+}

@@ -1,0 +1,7 @@
+export interface DocumentsPort {
+  /**
+   * Downloads `address` into the named file of the app's documents directory and yields its path.
+   * Rejects unless the answer is 2xx.
+   */
+  downloadToFile(address: string, fileName: string): Promise<string>;
+}

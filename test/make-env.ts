@@ -1,0 +1,116 @@
+import { DeviceStore } from '../src/app/data/store/device-store';
+import { checkConfig } from '../src/config';
+import type { AppEnv } from '../src/core/env';
+import { Locale } from '../src/core/locale';
+import type { TranslationTables } from '../src/core/locale';
+import { DebugLog } from '../src/core/log';
+import type { MessageBar } from '../src/core/message-bar';
+import { AppNavigator } from '../src/core/navigation';
+import type { RouteParams } from '../src/core/navigation';
+import { Registry } from '../src/core/registry';
+import type { Ports } from '../src/platform/types';
+import { APIList } from '../src/util/api-list';
+import { MemoryStorage } from './fakes/memory-storage';
+import { inertPorts } from './fakes/ports';
+
+export interface Bar {
+  title: string;
+  message: string;
+  colour: string;
+}
+
+/** Records bars instead of drawing them. */
+export class RecordingMessageBar implements MessageBar {
+  readonly bars: Bar[] = [];
+  showing = false;
+  customSnackbar(title: string, message: string, colour: string): void {
+    this.bars.push({ title, message, colour });
+  }
+  isShowing(): boolean {
+    return this.showing;
+  }
+}
+
+/** A navigator without a container: keeps a simulated stack of route names. */
+export class RecordingNavigator extends AppNavigator {
+  readonly stack: { name: string; params?: RouteParams }[] = [];
+  readonly calls: string[] = [];
+  exited = false;
+
+  override push(name: string, params?: RouteParams): void {
+    this.calls.push(`push ${name}`);
+    this.stack.push({ name, params });
+  }
+  override offAll(name: string, params?: RouteParams): void {
+    this.calls.push(`offAll ${name}`);
+    this.stack.splice(0, this.stack.length, { name, params });
+  }
+  override replace(name: string, params?: RouteParams): void {
+    this.calls.push(`replace ${name}`);
+    this.stack.splice(this.stack.length - 1, 1, { name, params });
+  }
+  override back(): void {
+    this.calls.push('back');
+    if (this.hasDialog()) {
+      const dialogs = this.getDialogs();
+      this.closeDialog(dialogs[dialogs.length - 1].id);
+      return;
+    }
+    if (this.stack.length > 1) this.stack.pop();
+    else this.exited = true;
+  }
+  override currentRouteName(): string | undefined {
+    return this.stack[this.stack.length - 1]?.name;
+  }
+  override stackDepth(): number {
+    return this.stack.length;
+  }
+}
+
+export interface TestEnv extends AppEnv {
+  nav: RecordingNavigator;
+  messageBar: RecordingMessageBar;
+  plain: MemoryStorage;
+  secure: MemoryStorage;
+  logs: string[];
+}
+
+export async function makeTestEnv(
+  options: {
+    plain?: Record<string, string>;
+    secure?: Record<string, string>;
+    ports?: Partial<Ports>;
+    fetch?: typeof fetch;
+    apiBaseUrl?: string;
+    tables?: TranslationTables;
+    language?: string | null;
+  } = {},
+): Promise<TestEnv> {
+  const logs: string[] = [];
+  const log = new DebugLog(true, (line) => logs.push(line));
+  const plain = new MemoryStorage(options.plain);
+  const secure = new MemoryStorage(options.secure);
+  const store = await DeviceStore.open(plain, secure, (m) => log.log(m));
+  const registry = new Registry();
+  const config = checkConfig({
+    apiBaseUrl: options.apiBaseUrl ?? 'http://127.0.0.1:9',
+    apiKey: 'test-key',
+    isDev: true,
+  });
+  return {
+    config,
+    api: new APIList(config.apiBaseUrl),
+    registry,
+    nav: new RecordingNavigator(registry),
+    locale: new Locale(options.tables ?? {}, options.language === undefined ? 'en' : options.language),
+    store,
+    log,
+    messageBar: new RecordingMessageBar(),
+    ports: inertPorts(options.ports),
+    fetch: options.fetch ?? ((() => Promise.reject(new Error('no network'))) as typeof fetch),
+    runState: new Map(),
+    plain,
+    secure,
+    logs,
+  };
+}

@@ -1,0 +1,2 @@
+// Shared Jest set-up for the app project.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -4,19 +4,15 @@
  */
 export type LogSink = (line: string) => void;
 
-const SECRET_PATTERNS: RegExp[] = [
-  /Bearer\s+[A-Za-z0-9._~+/=-]+/gi,
-  /("?(?:token|password|old_password|password_confirmation|x-api-key|authorization)"?\s*[:=]\s*)"[^"]*"/gi,
-  /([?&]token=)[^&\s]+/gi,
+const SECRET_PATTERNS: [RegExp, string][] = [
+  [/Bearer\s+[A-Za-z0-9._~+/=-]+/gi, 'Bearer [redacted]'],
+  [/("(?:token|password|old_password|password_confirmation|x-api-key|authorization)"\s*:\s*)"[^"]*"/gi, '$1"[redacted]"'],
+  [/([?&]token=)[^&\s"]+/gi, '$1[redacted]'],
 ];
 
 export function redact(text: string): string {
   let out = text;
-  for (const pattern of SECRET_PATTERNS) {
-    out = out.replace(pattern, (match, prefix?: string) =>
-      typeof prefix === 'string' && match.startsWith(prefix) ? `${prefix}"[redacted]"` : '[redacted]',
-    );
-  }
+  for (const [pattern, replacement] of SECRET_PATTERNS) out = out.replace(pattern, replacement);
   return out;
 }
 

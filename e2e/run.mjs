@@ -1,0 +1,88 @@
+// Browser journeys: exports the web build for a demo backend on this machine, serves both on
+// 127.0.0.1 and runs the journeys with node's test runner in the system Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { findChromium, INSTALL_HINT } from '../scripts/find-chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { startBackend, DEMO_API_KEY, DEMO_ADMIN_KEY } from '../scripts/backend-process.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const chromium = findChromium();
+if (!chromium) {
+  console.log(`e2e: skipped. ${INSTALL_HINT}`);
+  process.exit(0);
+}
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
+const apiUrl = `http://127.0.0.1:${backendPort}`;
+const distDir = join(root, 'dist-e2e');
+
+const dataDir = mkdtempSync(join(tmpdir(), 'rovana-e2e-'));
+const backend = await startBackend({ port: backendPort, dataDir, reset: true });
+
+let web;
+let code = 1;
+try {
+  if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html')))) {
+    console.log('e2e: exporting the web build…');
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: apiUrl,
+        EXPO_PUBLIC_API_KEY: DEMO_API_KEY,
+        EXPO_PUBLIC_DEV_PUSH_URL: `${apiUrl}/push/stream`,
+      },
+    });
+    if (build.status !== 0) throw new Error('web export failed');
+  }
+  web = await serveStatic(distDir, { port: Number(process.env.E2E_WEB_PORT ?? 0) });
+
+  const args = process.argv.slice(2);
+  const files = args.length
+    ? args
+    : readdirSync(join(root, 'e2e/journeys'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .sort()
+        .map((f) => join('e2e/journeys', f));
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      ...(process.env.E2E_TAP_FILE
+        ? ['--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP_FILE}`]
+        : []),
+      ...files,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_WEB_URL: web.url,
+        E2E_API_URL: apiUrl,
+        E2E_API_KEY: DEMO_API_KEY,
+        E2E_ADMIN_KEY: DEMO_ADMIN_KEY,
+      },
+    },
+  );
+  code = await new Promise((r) => child.on('exit', (c) => r(c ?? 1)));
+} catch (e) {
+  console.error(`e2e: ${e instanceof Error ? e.message : e}`);
+  code = 1;
+} finally {
+  await web?.close();
+  await backend.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(code);

@@ -1,0 +1,162 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DebugLog } from '../../../core/log';
+import { Server } from './server';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+}
+
+type Handler = (req: IncomingMessage, res: ServerResponse, seen: Seen) => void;
+
+let http: HttpServer;
+let base: string;
+let handler: Handler;
+const seen: Seen[] = [];
+
+beforeAll(async () => {
+  http = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
+      seen.push(entry);
+      handler(req, res, entry);
+    });
+  });
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  http.closeAllConnections();
+  await new Promise((r) => http.close(r));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  handler = (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"ok":true}');
+  };
+});
+
+const logs: string[] = [];
+
+function makeServer(token: string | undefined, extra: Partial<ConstructorParameters<typeof Server>[0]> = {}) {
+  return new Server({
+    apiKey: 'key-1',
+    tokenSource: { getToken: () => token },
+    log: new DebugLog(true, (l) => logs.push(l)),
+    appendFilePart: async (form, field, path, name) => {
+      form.append(field, new Blob([Buffer.from(`bytes of ${path}`)], { type: 'application/octet-stream' }), name);
+    },
+    ...extra,
+  });
+}
+
+describe('Server', () => {
+  test.each([
+    { op: 'getRequest', method: 'GET', token: true, body: undefined },
+    { op: 'getRequestWithoutToken', method: 'GET', token: false, body: undefined },
+    { op: 'postRequest', method: 'POST', token: false, body: '{"email":"a@b.c","password":"x"}' },
+    { op: 'postRequestWithToken', method: 'POST', token: true, body: '{"token":"push"}' },
+    { op: 'putRequest', method: 'PUT', token: true, body: '{"first_name":"Lê"}' },
+  ] as const)('$op sends $method with its header set and body bytes', async ({ op, method, token, body }) => {
+    const server = makeServer('Bearer t-1');
+    const url = `${base}/api/x`;
+    const res =
+      op === 'getRequest' || op === 'getRequestWithoutToken'
+        ? await server[op](url)
+        : await server[op](body as string, url);
+    expect(res?.status).toBe(200);
+    const req = seen[0];
+    expect(req.method).toBe(method);
+    expect(req.headers['x-api-key']).toBe('key-1');
+    expect(req.headers.authorization).toBe(token ? 'Bearer t-1' : undefined);
+    expect(req.headers['content-type']).toBe(body ? 'application/json; charset=utf-8' : 'application/json');
+    expect(req.headers.cookie).toBeUndefined();
+    if (body) expect(req.body.equals(Buffer.from(body, 'utf8'))).toBe(true);
+    else expect(req.body.length).toBe(0);
+  });
+
+  test.each(['getRequest', 'postRequestWithToken', 'putRequest'] as const)(
+    '%s with no stored token sends nothing and yields nothing',
+    async (op) => {
+      const server = makeServer(undefined);
+      const res = op === 'getRequest' ? await server.getRequest(`${base}/x`) : await server[op]('{}', `${base}/x`);
+      expect(res).toBeUndefined();
+      expect(seen).toHaveLength(0);
+    },
+  );
+
+  test('multipart upload: one file part "image", last path segment as name, no API key', async () => {
+    const server = makeServer('Bearer t-2');
+    const res = await server.multipartRequest(`${base}/api/profile/change-image`, 'file:///data/user/0/photos/photo.jpg');
+    expect(res?.status).toBe(200);
+    const req = seen[0];
+    expect(req.headers['x-api-key']).toBeUndefined();
+    expect(req.headers.authorization).toBe('Bearer t-2');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const text = req.body.toString('latin1');
+    expect(text).toContain('Content-Disposition: form-data; name="image"; filename="photo.jpg"');
+    expect(text).toContain('Content-Type: application/octet-stream');
+    expect(text).toContain('bytes of file:///data/user/0/photos/photo.jpg');
+    expect(text.match(/Content-Disposition/g)).toHaveLength(1);
+  });
+
+  test('multipart with no stored token sends nothing and logs', async () => {
+    const res = await makeServer(undefined).multipartRequest(`${base}/x`, '/tmp/a.png');
+    expect(res).toBeUndefined();
+    expect(seen).toHaveLength(0);
+    expect(logs.join()).toContain('no token');
+  });
+
+  test('a 500 with an HTML body is yielded as a response', async () => {
+    handler = (_req, res) => {
+      res.writeHead(500, { 'content-type': 'text/html' });
+      res.end('<html><body>Server Error</body></html>');
+    };
+    const res = await makeServer('Bearer t').getRequest(`${base}/x`);
+    expect(res).toEqual(expect.objectContaining({ status: 500, body: '<html><body>Server Error</body></html>' }));
+  });
+
+  test.each([
+    ['no charset: UTF-8', 'application/json', Buffer.from('{"name":"Nguyễn Văn Ân ₫"}', 'utf8'), '{"name":"Nguyễn Văn Ân ₫"}'],
+    ['named latin1', 'text/plain; charset=ISO-8859-1', Buffer.from([0x63, 0x61, 0x66, 0xe9]), 'café'],
+    ['unknown charset: UTF-8', 'application/json; charset=x-nope', Buffer.from('"Đà Nẵng"', 'utf8'), '"Đà Nẵng"'],
+  ])('decodes the body (%s)', async (_name, type, bytes, expected) => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': type });
+      res.end(bytes);
+    };
+    const res = await makeServer('Bearer t').getRequest(`${base}/x`);
+    expect(res?.body).toBe(expected);
+  });
+
+  test.each([
+    ['no address', undefined],
+    ['an address that does not parse', 'not a url'],
+    ['a refused connection', 'http://127.0.0.1:1/x'],
+  ])('%s yields nothing', async (_name, address) => {
+    expect(await makeServer('Bearer t').getRequestWithoutToken(address)).toBeUndefined();
+  });
+
+  test('a server that never answers ends at the time limit as no response', async () => {
+    handler = () => {
+      // never answers
+    };
+    const server = makeServer('Bearer t', { timeoutMs: 150 });
+    await expect(server.getRequest(`${base}/hang`)).resolves.toBeUndefined();
+  });
+
+  test('a dropped connection yields nothing', async () => {
+    handler = (req) => req.socket.destroy();
+    expect(await makeServer('Bearer t').getRequest(`${base}/drop`)).toBeUndefined();
+  });
+});

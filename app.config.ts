@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Push needs a Firebase project file; it is a build-time setting and never committed.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Rovana Delivery',
@@ -10,9 +13,31 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'rovana-delivery',
   android: {
     package: 'com.rovana.delivery',
+    allowBackup: false,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Only what the app uses; vibration belongs to the notification settings.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
+  plugins: [
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
+    './plugins/with-no-cleartext',
+  ],
 });

@@ -17,7 +17,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/demo-backend/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(fast-check|pure-rand))'],
+      transformIgnorePatterns: ['node_modules/(?!(fast-check|pure-rand|expo/virtual))'],
     },
   ],
 };

@@ -1,0 +1,215 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import { Sessions, hashPassword, sameSecret } from './auth';
+import { fail } from './context';
+import type { Access, Context } from './context';
+import { isSeeded, openDatabase, writeBulkOrders, writeSeed } from './db';
+import { Faults } from './faults';
+import { Pictures } from './pictures';
+import { PushHub } from './push';
+import type { UserRow } from './records';
+import { MAX_IMAGE_BYTES, UPLOAD_NAME, registerApi } from './routes/api';
+import { registerAdmin } from './routes/admin';
+import { registerSite } from './routes/site';
+import { DEMO_PASSWORD, SEED_USERS } from './seed';
+
+export const DEFAULT_API_KEY = 'rovana-demo-key';
+export const DEFAULT_ADMIN_KEY = 'rovana-demo-admin';
+
+export interface ServerOptions {
+  /** SQLite file; ':memory:' for tests. Defaults to demo.sqlite in dataDir, or memory without one. */
+  dbPath?: string;
+  /** Where uploads (and, by default, the database) live. A temporary folder when not given. */
+  dataDir?: string;
+  apiKey?: string;
+  adminKey?: string;
+  /** Base of picture addresses; taken from each request's host when not given. */
+  publicBaseUrl?: string;
+  logger?: boolean;
+  /** Start from fresh seed data even when the database holds data. */
+  reset?: boolean;
+  /** Extra orders for the rider, for benchmarks. */
+  benchOrders?: { active: number; finished: number };
+  /** Clock, for tests of expiry. */
+  now?: () => number;
+  sessionTtlMs?: number;
+  pushKeepAliveMs?: number;
+}
+
+const DAY_MS = 24 * 3600_000;
+
+/** Local origins only: the web build and tools on this machine. */
+export function isLocalOrigin(origin: string | undefined): boolean {
+  if (!origin) return false;
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      (url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]')
+    );
+  } catch {
+    return false;
+  }
+}
+
+function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const apiKey = opts.apiKey ?? process.env.DEMO_API_KEY ?? DEFAULT_API_KEY;
+  const adminKey = opts.adminKey ?? process.env.DEMO_ADMIN_KEY ?? DEFAULT_ADMIN_KEY;
+  const now = opts.now ?? Date.now;
+  const ownsDataDir = opts.dataDir === undefined;
+  const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'rovana-demo-'));
+  const uploadsDir = join(dataDir, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  const dbPath = opts.dbPath ?? (ownsDataDir ? ':memory:' : join(dataDir, 'demo.sqlite'));
+  const db = openDatabase(dbPath);
+
+  // Seed passwords are hashed once per run; a reset reuses the hashes.
+  let seedHashes: Promise<Map<number, string>> | undefined;
+  const hashesForSeed = (): Promise<Map<number, string>> =>
+    (seedHashes ??= Promise.all(
+      Object.values(SEED_USERS)
+        .filter((u) => u.password !== null)
+        .map(async (u) => [u.id, await hashPassword(u.password ?? DEMO_PASSWORD)] as const),
+    ).then((pairs) => new Map(pairs)));
+
+  const faults = new Faults();
+  const push = new PushHub(opts.pushKeepAliveMs ?? 15_000, now);
+
+  const reset = async (): Promise<void> => {
+    writeSeed(db, await hashesForSeed());
+    for (const name of readdirSync(uploadsDir)) if (UPLOAD_NAME.test(name)) unlinkSync(join(uploadsDir, name));
+    faults.clear();
+    push.clearQueued();
+  };
+  if (opts.reset || !isSeeded(db)) await reset();
+  if (opts.benchOrders) writeBulkOrders(db, SEED_USERS.rider.id, opts.benchOrders.active, opts.benchOrders.finished);
+
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          level: 'warn',
+          // Query strings carry tokens (refresh, push stream): log the path only.
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+          },
+        }
+      : false,
+    bodyLimit: 64 * 1024,
+    // A few hung fault connections must not keep close() waiting.
+    forceCloseConnections: true,
+  });
+
+  const ctx: Context = {
+    db,
+    sessions: new Sessions(db, now, opts.sessionTtlMs ?? DAY_MS, 2 * 60_000),
+    faults,
+    push,
+    pictures: new Pictures(),
+    uploadsDir,
+    now,
+    baseUrl: (request) => {
+      if (opts.publicBaseUrl) return opts.publicBaseUrl.replace(/\/+$/, '');
+      const host = request.host;
+      return HOST_HEADER.test(host) ? `${request.protocol}://${host}` : `http://127.0.0.1:${request.socket.localPort ?? 8000}`;
+    },
+    reset,
+  };
+
+  app.decorateRequest('user', null);
+  app.decorateRequest('session', null);
+  app.decorateRequest('fault', null);
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, isLocalOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'x-api-key', 'x-admin-key', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 4, fieldSize: 1024, parts: 5, headerPairs: 20 },
+  });
+
+  // Faults act first (after CORS, so a browser can still read an injected error), then access checks.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/admin')) return;
+    const fault = faults.take(request.method, request.url);
+    if (!fault) return;
+    if (await faults.before(fault, request, reply)) return reply;
+    request.fault = fault;
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (reply.sent || request.raw.destroyed) return;
+    const access: Access = request.routeOptions.config?.access ?? 'open';
+    if (access === 'open') return;
+    if (access === 'admin') {
+      const given = request.headers['x-admin-key'];
+      if (!sameSecret(typeof given === 'string' ? given : undefined, adminKey)) return fail(reply, 401, 'Invalid admin key.');
+      return;
+    }
+    if (access !== 'session') {
+      const given = request.headers['x-api-key'];
+      if (!sameSecret(typeof given === 'string' ? given : undefined, apiKey)) return fail(reply, 401, 'Invalid or missing API key.');
+    }
+    if (access === 'key') return;
+    const token = bearer(request);
+    const session = token ? ctx.sessions.find(token) : undefined;
+    const user = session ? (db.prepare('SELECT * FROM users WHERE id = ?').get(session.userId) as UserRow | undefined) : undefined;
+    if (!session || !user) return fail(reply, 401, 'Unauthenticated.');
+    request.session = session;
+    request.user = user;
+  });
+
+  if (opts.logger) {
+    // One plain line per request; the path only, since query strings carry tokens.
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = reply.elapsedTime.toFixed(0);
+      process.stdout.write(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${ms}ms\n`);
+    });
+  }
+
+  app.addHook('onSend', async (request, _reply, payload) => (request.fault ? faults.after(request.fault, payload) : payload));
+
+  app.addHook('preClose', async () => {
+    push.closeAll();
+    faults.release();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+    if (ownsDataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    const message =
+      error.code === 'FST_REQ_FILE_TOO_LARGE'
+        ? 'The image may not be greater than 2048 kilobytes.'
+        : status >= 500
+          ? 'Server error.'
+          : error.message;
+    return fail(reply, status, message);
+  });
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'Not found.'));
+
+  registerApi(app, ctx);
+  registerSite(app, ctx, isLocalOrigin);
+  registerAdmin(app, ctx);
+  return app;
+}

@@ -1,0 +1,60 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { DEFAULT_ADMIN_KEY, DEFAULT_API_KEY, buildServer } from './app';
+import { DEMO_PASSWORD, SEED_USERS } from './seed';
+
+function count(name: string, raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 0;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 0 || n > 20_000) throw new Error(`${name} must be a whole number from 0 to 20000`);
+  return n;
+}
+
+async function main(): Promise<void> {
+  const reset = process.argv.includes('--reset');
+  const host = process.env.HOST || '127.0.0.1';
+  const port = Number(process.env.PORT || 8000);
+  const dataDir = resolve(process.env.DEMO_DATA_DIR || join(__dirname, '..', '..', '.data'));
+  mkdirSync(dataDir, { recursive: true });
+  const active = count('DEMO_BENCH_ORDERS', process.env.DEMO_BENCH_ORDERS);
+  const finished = count('DEMO_BENCH_FINISHED', process.env.DEMO_BENCH_FINISHED);
+
+  const app = await buildServer({
+    dataDir,
+    reset,
+    logger: process.env.DEMO_LOG !== '0',
+    publicBaseUrl: process.env.DEMO_PUBLIC_BASE_URL || undefined,
+    benchOrders: active > 0 || finished > 0 ? { active, finished } : undefined,
+  });
+  const address = await app.listen({ host, port });
+
+  // Custom keys may be real secrets: only the demo defaults are printed.
+  const shown = (env: string, value: string | undefined, fallback: string): string => (value ? `(set from ${env})` : fallback);
+  const lines = [
+    '',
+    `Rovana demo backend on ${address}${reset ? ' (fresh seed data)' : ''}`,
+    `  data folder:   ${dataDir}`,
+    `  API key:       ${shown('DEMO_API_KEY', process.env.DEMO_API_KEY, DEFAULT_API_KEY)}   (header x-api-key)`,
+    `  admin key:     ${shown('DEMO_ADMIN_KEY', process.env.DEMO_ADMIN_KEY, DEFAULT_ADMIN_KEY)}   (header x-admin-key, routes under /admin)`,
+    `  sign in:       ${SEED_USERS.rider.email} / ${DEMO_PASSWORD}   (own branch)`,
+    `                 ${SEED_USERS.allBranches.email} / ${DEMO_PASSWORD}   (all branches)`,
+    active || finished ? `  bench orders:  ${active} active, ${finished} finished for ${SEED_USERS.rider.email}` : '',
+    '',
+  ];
+  process.stdout.write(lines.filter((l, i) => l !== '' || i === 0 || i === lines.length - 1).join('\n') + '\n');
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  process.stderr.write(`demo backend failed to start: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.exit(1);
+});

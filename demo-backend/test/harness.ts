@@ -1,0 +1,123 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { FieldInfo } from '../../src/app/data/model/record';
+import { buildServer } from '../src/app';
+import type { ServerOptions } from '../src/app';
+import { SEED } from '../src/seed';
+
+export const API_KEY = 'test-api-key';
+export const ADMIN_KEY = 'test-admin-key';
+
+export interface Answer {
+  status: number;
+  contentType: string | null;
+  text: string;
+  /** The decoded body; undefined when it is not JSON. */
+  json: unknown;
+}
+
+export interface Harness {
+  app: FastifyInstance;
+  base: string;
+  /** A request with the test API key (unless headers override it) and, when given, a bearer token. */
+  call: (path: string, init?: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> }) => Promise<Answer>;
+  admin: (path: string, method?: string, body?: unknown) => Promise<Answer>;
+  signIn: (email?: string, password?: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+export async function read(res: Response): Promise<Answer> {
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, contentType: res.headers.get('content-type'), text, json };
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<Harness> {
+  const app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: ADMIN_KEY, ...opts });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const base = `http://127.0.0.1:${address.port}`;
+
+  const call: Harness['call'] = async (path, init = {}) => {
+    const headers: Record<string, string> = { 'x-api-key': API_KEY };
+    if (init.token) headers.authorization = `Bearer ${init.token}`;
+    if (init.body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+    Object.assign(headers, init.headers);
+    for (const [k, v] of Object.entries(headers)) if (v === '') delete headers[k];
+    const res = await fetch(`${base}${path}`, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers,
+      body: init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body),
+    });
+    return read(res);
+  };
+
+  const admin: Harness['admin'] = async (path, method = 'GET', body) => {
+    const res = await fetch(`${base}${path}`, {
+      method,
+      headers: { 'x-admin-key': ADMIN_KEY, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return read(res);
+  };
+
+  const signIn: Harness['signIn'] = async (email = SEED.users.rider.email, password = SEED.password) => {
+    const answer = await call('/api/auth/login', { body: { email, password } });
+    const token = (answer.json as { token?: unknown } | undefined)?.token;
+    if (answer.status !== 201 || typeof token !== 'string') throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
+    return token;
+  };
+
+  let closing: Promise<void> | undefined;
+  return { app, base, call, admin, signIn, close: () => (closing ??= app.close()) };
+}
+
+/**
+ * Every key the app's record declares is present in the raw answer (null allowed), recursively.
+ * The readers take a missing key as absent, so without this a field the backend forgot would pass.
+ */
+export function missingKeys(record: { readonly fields: readonly FieldInfo[] }, raw: unknown, path = ''): string[] {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return [`${path || '(root)'}: not an object`];
+  const obj = raw as Record<string, unknown>;
+  const missing: string[] = [];
+  for (const field of record.fields) {
+    const at = path ? `${path}.${field.key}` : field.key;
+    if (!(field.key in obj)) {
+      missing.push(at);
+      continue;
+    }
+    const value = obj[field.key];
+    if (field.of && field.kind === 'list' && Array.isArray(value)) {
+      const of = field.of;
+      value.forEach((el, i) => missing.push(...missingKeys(of, el, `${at}[${i}]`)));
+    } else if (field.of && value !== null && value !== undefined) {
+      missing.push(...missingKeys(field.of, value, at));
+    }
+  }
+  return missing;
+}
+
+/** A PNG-looking file of exactly `size` bytes. */
+export function pngOfSize(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes;
+}
+
+/** Uploads a picture the way the app does: one part "image", declared application/octet-stream, no API key. */
+export async function upload(h: Harness, token: string | undefined, bytes: Uint8Array<ArrayBuffer>, field = 'image'): Promise<Answer> {
+  const form = new FormData();
+  form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), 'photo.jpg');
+  const res = await fetch(`${h.base}/api/profile/change-image`, {
+    method: 'POST',
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    body: form,
+  });
+  return read(res);
+}

@@ -93,7 +93,10 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function adminCall(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const res = await fetch(`${E2E.apiUrl}${path}`, {
     method,
-    headers: { 'x-admin-key': E2E.adminKey, 'content-type': 'application/json' },
+    headers: {
+      'x-admin-key': E2E.adminKey,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
@@ -112,4 +115,33 @@ export async function signIn(page: Page, email = RIDER.email, password = RIDER.p
   await page.fill(tid('auth-password'), password);
   await page.click(tid('auth-login'));
   await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
+}
+
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Runs axe-core on the current page; yields the serious and critical findings. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const { createRequire } = await import('node:module');
+  const require = createRequire(import.meta.url);
+  const source = (await import('node:fs')).readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  await page.addScriptTag({ content: source });
+  const found = await page.evaluate(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const axe = (window as any).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map(
+      (v: { id: string; impact: string; help: string; nodes: { target: string[] }[] }) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        targets: v.nodes.map((n) => n.target.join(' ')),
+      }),
+    );
+  });
+  return (found as AxeFinding[]).filter((f) => f.impact === 'serious' || f.impact === 'critical');
 }

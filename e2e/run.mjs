@@ -1,7 +1,8 @@
 // Browser journeys: exports the web build for a demo backend on this machine, serves both on
 // 127.0.0.1 and runs the journeys with node's test runner in the system Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -16,9 +17,11 @@ if (!chromium) {
   process.exit(0);
 }
 
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
+// The backend's port is baked into the export, so each export lives in a folder named after it;
+// several runs on one machine each get their own port.
+const backendPort = await choosePort();
 const apiUrl = `http://127.0.0.1:${backendPort}`;
-const distDir = join(root, 'dist-e2e');
+const distDir = join(root, `dist-e2e-${backendPort}`);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'rovana-e2e-'));
 const backend = await startBackend({ port: backendPort, dataDir, reset: true });
@@ -86,3 +89,31 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(code);
+
+async function choosePort() {
+  if (process.env.E2E_BACKEND_PORT) return Number(process.env.E2E_BACKEND_PORT);
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    const previous = readdirSync(root)
+      .filter((d) => /^dist-e2e-\d+$/.test(d) && existsSync(join(root, d, 'index.html')))
+      .sort((a, b) => statSync(join(root, b)).mtimeMs - statSync(join(root, a)).mtimeMs);
+    for (const dir of previous) {
+      const port = Number(dir.slice('dist-e2e-'.length));
+      if (await isFree(port)) return port;
+    }
+  }
+  return new Promise((resolvePort) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+function isFree(port) {
+  return new Promise((resolveFree) => {
+    const probe = createServer();
+    probe.once('error', () => resolveFree(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolveFree(true)));
+  });
+}

@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record's value and type share its name */
+import { defineRecord, kind } from '../record';
+import type { RecordOf } from '../record';
+
+export const User = defineRecord('User', {
+  id: kind.integer,
+  name: kind.text,
+  first_name: kind.text,
+  last_name: kind.text,
+  phone: kind.text,
+  email: kind.text,
+  username: kind.text,
+  create_date: kind.text,
+  update_date: kind.text,
+  image: kind.text,
+});
+export type User = RecordOf<typeof User>;
+
+/** The sign-in answer; not wrapped in "data", and unreadable without its user. */
+export const LoginModel = defineRecord('LoginModel', {
+  message: kind.text,
+  token: kind.text,
+  branch_id: kind.integer,
+  user: kind.requiredRecord(User),
+});
+export type LoginModel = RecordOf<typeof LoginModel>;

@@ -1,0 +1,17 @@
+import { useWindowDimensions } from 'react-native';
+
+/** The window's logical width and one percent of it (`block`), as the loader sizes itself. */
+export class ScreenSize {
+  readonly mainWidth: number;
+  readonly block: number;
+
+  constructor(width: number) {
+    this.mainWidth = width;
+    this.block = width / 100;
+  }
+}
+
+export function useScreenSize(): ScreenSize {
+  const { width } = useWindowDimensions();
+  return new ScreenSize(width);
+}

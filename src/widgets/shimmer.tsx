@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Colors } from '../util/style/colors';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+export const SHIMMER_PERIOD_MS = 1500;
+
+// The band fades from and to the highlight colour at zero alpha (not "transparent", which is
+// transparent black and greys the edges on some platforms).
+const BAND: readonly [string, string, string] = [
+  `${Colors.shimmerHighlight}00`,
+  Colors.shimmerHighlight,
+  `${Colors.shimmerHighlight}00`,
+];
+
+interface ShimmerProps {
+  /** Size, shape and placement; the ground colour is set here and may be overridden. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A light grey placeholder crossed by a lighter band from left to right every 1.5 s. */
+export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (width <= 0) return;
+    progress.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [width, progress]);
+
+  const band = Math.max(32, width * 0.5);
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-band, width],
+  });
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      style={[styles.ground, style]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 && (
+        <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={BAND}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: Colors.shimmerBase, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

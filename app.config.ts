@@ -11,8 +11,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'rovana-delivery',
+  icon: './assets/icon.png',
   android: {
     package: 'com.rovana.delivery',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: '#E47905',
+    },
     allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     // Only what the app uses; vibration belongs to the notification settings.
@@ -34,8 +40,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/favicon.png',
   },
   plugins: [
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     './plugins/with-no-cleartext',

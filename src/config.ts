@@ -5,8 +5,11 @@ export interface AppConfig {
   /** Web build only: the demo backend's push event stream. */
   devPushUrl?: string;
   isDev: boolean;
+  /** Time limit of one request; the picture upload gets four times as long. */
+  requestTimeoutMs: number;
 }
 
+const DEFAULT_TIMEOUT_MS = 30_000;
 const DEV_BASE_URL = 'http://127.0.0.1:8000';
 // The demo backend's development key; it grants nothing outside this machine.
 const DEV_API_KEY = 'rovana-demo-key';
@@ -26,6 +29,7 @@ export function checkConfig(raw: {
   apiKey?: string;
   devPushUrl?: string;
   isDev: boolean;
+  requestTimeoutMs?: string;
 }): AppConfig {
   const apiBaseUrl = (raw.apiBaseUrl || (raw.isDev ? DEV_BASE_URL : '')).replace(/\/+$/, '');
   const apiKey = raw.apiKey || (raw.isDev ? DEV_API_KEY : '');
@@ -40,7 +44,9 @@ export function checkConfig(raw: {
   if (!raw.isDev && url.protocol !== 'https:' && !isLoopback(url)) {
     throw new ConfigError(`Release builds need an https backend address, got ${url.protocol}//${url.host}`);
   }
-  return { apiBaseUrl, apiKey, devPushUrl: raw.devPushUrl || undefined, isDev: raw.isDev };
+  const timeout = Number(raw.requestTimeoutMs);
+  const requestTimeoutMs = Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS;
+  return { apiBaseUrl, apiKey, devPushUrl: raw.devPushUrl || undefined, isDev: raw.isDev, requestTimeoutMs };
 }
 
 export function readConfig(): AppConfig {
@@ -48,6 +54,8 @@ export function readConfig(): AppConfig {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
     apiKey: process.env.EXPO_PUBLIC_API_KEY,
     devPushUrl: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
+    // Test builds shorten it so that fault journeys need not wait 30 s per case.
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
   });
 }

@@ -8,5 +8,7 @@ export function makeServer(env: AppEnv): Server {
     log: env.log,
     appendFilePart: env.ports.appendFilePart,
     fetch: env.fetch,
+    timeoutMs: env.config.requestTimeoutMs,
+    uploadTimeoutMs: env.config.requestTimeoutMs * 4,
   });
 }

@@ -1,6 +1,7 @@
 // Shared helpers for the browser journeys (run through e2e/run.mjs, which sets the E2E_* variables).
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after } from 'node:test';
 import type { TestContext } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -21,6 +22,11 @@ export const ALL_BRANCHES = { email: 'allbranches@rovana.test', password: 'rider
 const SHOTS = resolve(import.meta.dirname, '..', 'e2e-output');
 
 let browserPromise: Promise<Browser> | undefined;
+
+// One browser per journey file, closed when the file's tests are done.
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
 
 export function getBrowser(): Promise<Browser> {
   if (!browserPromise) {

@@ -31,7 +31,7 @@ let code = 1;
 try {
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html')))) {
     console.log('e2e: exporting the web build…');
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {

@@ -15,7 +15,7 @@ const distDir = join(root, 'dist-web');
 const backend = await startBackend({ port: backendPort, host, reset: process.argv.includes('--reset'), quiet: true });
 
 console.log('Exporting the web build…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {

@@ -1,10 +1,30 @@
+import { AuthController } from '../app/modules/auth/controllers/auth-controller';
 import type { AppEnv } from '../core/env';
 
-// Placeholder until notifications land.
+/** Fetches this device's push token and registers it with the backend. */
 export class DeviceToken {
   constructor(readonly env: AppEnv) {}
 
+  /** Yields the token, or undefined when the push service has none; only a real token is sent. */
   async getDeviceToken(): Promise<string | undefined> {
-    return undefined;
+    let token: string | undefined;
+    try {
+      token = await this.env.ports.push.getToken();
+    } catch (e) {
+      this.env.log.log(e instanceof Error ? e.message : String(e));
+      token = undefined;
+    }
+    if (typeof token !== 'string' || token === '') return undefined;
+    // The marker only: the token itself never goes to the log.
+    this.env.log.log('--------Device Token---------- ');
+    try {
+      void this.env.registry
+        .find(AuthController)
+        .postDeviceToken(token)
+        .catch((e: unknown) => this.env.log.log('device token not sent:', e instanceof Error ? e.message : String(e)));
+    } catch (e) {
+      this.env.log.log('device token not sent:', e instanceof Error ? e.message : String(e));
+    }
+    return token;
   }
 }

@@ -4,4 +4,6 @@ export interface DocumentsPort {
    * Rejects unless the answer is 2xx.
    */
   downloadToFile(address: string, fileName: string): Promise<string>;
+  /** Deletes a file `downloadToFile` made; a missing file is not an error. */
+  remove?(path: string): Promise<void>;
 }

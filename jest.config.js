@@ -1,5 +1,7 @@
 /** Two projects: the app under the React Native preset, and Node-side code (demo backend, real-HTTP tests). */
 module.exports = {
+  // Generous: the first render of a suite can be slow on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

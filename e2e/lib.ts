@@ -84,7 +84,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     if (errors.length) throw new Error(`uncaught page errors: ${errors.map((e) => e.message).join(' | ')}`);
   });
   await page.goto(E2E.webUrl);
-  if (!options.noWait) await page.waitForSelector('#root *', { timeout: 30_000 });
+  if (!options.noWait) await page.waitForSelector('#root [data-testid]', { timeout: 30_000 });
   return { page, context, errors };
 }
 

@@ -1,28 +1,79 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Minimal frame; the real start-up replaces it.
-const Stack = createNativeStackNavigator();
+import { SplashLogo } from './app/modules/splash/views/splash-logo';
+import { ConfigError } from './config';
+import type { AppEnv } from './core/env';
 
-function Splash() {
-  return (
-    <View testID="splash-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-      <Text>Rovana Delivery</Text>
-    </View>
-  );
+type Boot = typeof import('./app/routes/boot');
+
+// The rest of the app is fetched once the launch picture is on screen, so that evaluating it does not
+// hold the picture back; a picture that never loads delays it by this much at most.
+const BOOT_AFTER_MS = 400;
+
+type Phase =
+  | { kind: 'loading' }
+  | { kind: 'ready'; env: AppEnv; Frame: ComponentType<{ env: AppEnv }> }
+  | { kind: 'failed'; message: string };
+
+/**
+ * The root component: runs the start-up steps, then shows the application frame. Everything but the
+ * launch picture comes in a second bundle (`loadBoot`), so the picture is on screen while the rest
+ * of the app loads.
+ */
+export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
+  return function App() {
+    const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+    const [launchShown, setLaunchShown] = useState(false);
+    const onLaunchLoad = () => {
+      // One frame for the picture to be painted.
+      requestAnimationFrame(() => setLaunchShown(true));
+    };
+
+    useEffect(() => {
+      if (launchShown) return;
+      const timer = setTimeout(() => setLaunchShown(true), BOOT_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, [launchShown]);
+
+    useEffect(() => {
+      if (!launchShown) return;
+      let live = true;
+      loadBoot()
+        .then(async (boot) => ({ env: await boot.startApp(), Frame: boot.AppFrame }))
+        .then(
+          ({ env, Frame }) => {
+            if (live) setPhase({ kind: 'ready', env, Frame });
+          },
+          (e: unknown) => {
+            const message =
+              e instanceof ConfigError
+                ? `This build is not set up: ${e.message}`
+                : `The app could not start: ${e instanceof Error ? e.message : String(e)}`;
+            if (live) setPhase({ kind: 'failed', message });
+          },
+        );
+      return () => {
+        live = false;
+      };
+    }, [launchShown]);
+
+    if (phase.kind === 'ready') return <phase.Frame env={phase.env} />;
+    if (phase.kind === 'failed') {
+      return (
+        <View testID="start-error" style={styles.error}>
+          <Text style={styles.errorText}>{phase.message}</Text>
+        </View>
+      );
+    }
+    return <SplashLogo screenTestID="launch-screen" logoTestID="launch-logo" onLoad={onLaunchLoad} />;
+  };
 }
 
-export default function App() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-  if (!ready) return null;
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/splash" component={Splash} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+export default createApp(() => import('./app/routes/boot'));
+
+const styles = StyleSheet.create({
+  error: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 16, color: '#212121', textAlign: 'center' },
+});

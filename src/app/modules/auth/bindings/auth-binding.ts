@@ -1,0 +1,18 @@
+import type { AppEnv } from '../../../../core/env';
+import type { Binding } from '../../../../core/react';
+import { HomeController } from '../../home/controllers/home-controller';
+import { LocationController } from '../../home/controllers/location-controller';
+import { ProfileController } from '../../profile/controllers/profile-controller';
+import { SplashController } from '../../splash/controllers/splash-controller';
+import { AuthController } from '../controllers/auth-controller';
+
+/** The initial binding: the controllers that live for the whole run, each started at registration. */
+export class AuthBinding implements Binding {
+  dependencies(env: AppEnv): void {
+    env.registry.put(new AuthController(env));
+    env.registry.put(new SplashController(env));
+    env.registry.put(new HomeController(env));
+    env.registry.put(new ProfileController(env));
+    env.registry.put(new LocationController(env));
+  }
+}

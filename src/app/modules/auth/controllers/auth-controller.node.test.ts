@@ -1,0 +1,132 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../../../demo-backend/src/app';
+import { SEED_USERS } from '../../../../../demo-backend/src/seed';
+import { makeTestEnv } from '../../../../../test/make-env';
+import type { TestEnv } from '../../../../../test/make-env';
+import { ProfileController } from '../../profile/controllers/profile-controller';
+import { SplashController } from '../../splash/controllers/splash-controller';
+import { AuthController } from './auth-controller';
+
+// The recording navigator needs no navigation container; the library itself ships as ES modules.
+jest.mock('@react-navigation/native', () => ({
+  CommonActions: {},
+  StackActions: {},
+  createNavigationContainerRef: () => ({ isReady: () => false }),
+}));
+
+const API_KEY = 'contract-key';
+const ADMIN_KEY = 'contract-admin';
+const rider = SEED_USERS.rider;
+const tables = { en: { SUCCESS: 'Success', ERROR: 'Error', SOMETHING_WRONG: 'Something Wrong' } };
+
+let app: FastifyInstance;
+let base: string;
+
+beforeEach(async () => {
+  app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: ADMIN_KEY, reset: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  base = `http://127.0.0.1:${address.port}`;
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function env(plain: Record<string, string> = {}, secure: Record<string, string> = {}): Promise<TestEnv> {
+  const e = await makeTestEnv({ apiBaseUrl: base, fetch, plain, secure, tables });
+  // The config's key is the app's; this backend was started with its own.
+  e.config.apiKey = API_KEY;
+  return e;
+}
+
+async function admin(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function signIn(e: TestEnv, email: string, password: string): Promise<AuthController> {
+  const auth = new AuthController(e);
+  e.registry.put(auth);
+  e.registry.put(new ProfileController(e));
+  auth.login(email, password);
+  for (let i = 0; i < 200 && auth.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
+  expect(auth.isLoading).toBe(false);
+  await e.store.flush();
+  return auth;
+}
+
+test('the seeded rider signs in: session stored, green bar with the backend message, dashboard', async () => {
+  const e = await env();
+  await signIn(e, rider.email, rider.password);
+  const token = e.secure.data.get('justToken');
+  expect(token).toEqual(expect.any(String));
+  expect(e.secure.data.get('token')).toBe(`Bearer ${token}`);
+  expect(e.plain.data.get('isLogedIn')).toBe('true');
+  expect(e.messageBar.bars).toEqual([{ title: 'Success', message: 'Login successful.', colour: expect.any(String) }]);
+  expect(e.nav.stack.map((r) => r.name)).toEqual(['/dashboard']);
+});
+
+test.each([
+  ['a wrong password', rider.email, 'not-the-password', 'These credentials do not match our records.'],
+  ['an unknown account', 'nobody@rovana.test', 'whatever1', 'These credentials do not match our records.'],
+])('%s shows the backend validation text in the red bar and stores nothing', async (_name, email, password, text) => {
+  const e = await env();
+  await signIn(e, email, password);
+  expect(e.messageBar.bars).toEqual([{ title: 'Error', message: text, colour: expect.any(String) }]);
+  expect(e.secure.data.size).toBe(0);
+  expect(e.plain.data.get('isLogedIn')).toBe('false');
+});
+
+test('a refresh with the stored token renews the session; after the admin ends it, the next one signs out', async () => {
+  const first = await env();
+  await signIn(first, rider.email, rider.password);
+  const justToken = first.secure.data.get('justToken') as string;
+
+  // The next start, with what the sign-in stored.
+  const next = await env({ isLogedIn: 'true' }, { justToken, token: first.secure.data.get('token') as string });
+  await new AuthController(next).getRefreshToken();
+  await next.store.flush();
+  const renewed = next.secure.data.get('token');
+  expect(renewed).toMatch(/^Bearer \S+$/);
+  expect(next.plain.data.get('isLogedIn')).toBe('true');
+
+  await admin('/admin/sessions/expire', { email: rider.email });
+  const later = await env({ isLogedIn: 'true' }, { justToken, token: renewed as string });
+  await new AuthController(later).getRefreshToken();
+  await later.store.flush();
+  expect(later.plain.data.get('isLogedIn')).toBe('false');
+  expect(later.secure.data.has('token')).toBe(false);
+  expect(later.secure.data.get('justToken')).toBe(justToken);
+});
+
+test('the push token is registered for the signed-in rider', async () => {
+  const e = await env();
+  const auth = await signIn(e, rider.email, rider.password);
+  await auth.postDeviceToken('device-token-1');
+  const res = await fetch(`${base}/admin/device-tokens?email=${encodeURIComponent(rider.email)}`, {
+    headers: { 'x-admin-key': ADMIN_KEY },
+  });
+  expect(await res.json()).toEqual({ data: { count: 1 } });
+});
+
+test('the splash loads reach the seeded settings, country and languages', async () => {
+  const e = await env();
+  const splash = new SplashController(e);
+  await splash.getConfiguration();
+  await splash.getLanguageData();
+  for (let i = 0; i < 100 && splash.countryInfoData.callingCode === undefined; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  expect(splash.configModel.data?.companyCountryCode).toEqual(expect.any(String));
+  expect(splash.countryInfoData.callingCode).toEqual(expect.any(String));
+  expect(splash.languageList.length).toBeGreaterThan(0);
+  await e.store.flush();
+  expect(e.plain.data.get('countryCode')).toBe(JSON.stringify(splash.countryInfoData.callingCode));
+});

@@ -1,0 +1,193 @@
+import { FakeOrderBackend } from '../../../../../test/fakes/order-backend';
+import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
+import { makeTestEnv } from '../../../../../test/make-env';
+import type { TestEnv } from '../../../../../test/make-env';
+import { Colors } from '../../../../util/style/colors';
+import { ProfileController } from '../../profile/controllers/profile-controller';
+import { AuthController } from './auth-controller';
+
+const tables = { en: { SUCCESS: 'Success', ERROR: 'Error', SOMETHING_WRONG: 'Something Wrong' } };
+const user = { id: 7, name: 'Rider One', email: 'rider@rovana.test' };
+
+async function setUp(options: { plain?: Record<string, string>; secure?: Record<string, string> } = {}) {
+  const backend = new FakeOrderBackend();
+  const env = await makeTestEnv({ ...options, fetch: backend.fetch, tables });
+  const auth = new AuthController(env);
+  return { env, backend, auth };
+}
+
+/** Resolves once the sign-in started by `login` has been handled. */
+async function settled(auth: AuthController): Promise<void> {
+  for (let i = 0; i < 50 && auth.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(auth.isLoading).toBe(false);
+}
+
+async function stored(env: TestEnv) {
+  await env.store.flush();
+  return {
+    isLogedIn: env.plain.data.get('isLogedIn'),
+    branchId: env.plain.data.get('branchId'),
+    token: env.secure.data.get('token'),
+    justToken: env.secure.data.get('justToken'),
+  };
+}
+
+describe('sign-in', () => {
+  test('a 201 answer stores the session, loads the profile, shows the green bar and opens the dashboard', async () => {
+    const { env, backend, auth } = await setUp();
+    backend.on('POST /api/auth/login', {
+      status: 201,
+      body: { message: 'Login successful.', token: 'abc.def', branch_id: 3, user },
+    });
+    const profile = new ProfileController(env);
+    env.registry.put(profile);
+    const profileLoad = jest.spyOn(profile, 'getProfileData').mockResolvedValue();
+    env.nav.stack.push({ name: '/auth' });
+
+    auth.login('rider@rovana.test', 'rider123');
+    expect(auth.isLoading).toBe(true);
+    await settled(auth);
+
+    expect(backend.callsTo('POST /api/auth/login')[0].body).toBe('{"email":"rider@rovana.test","password":"rider123"}');
+    expect(await stored(env)).toEqual({ isLogedIn: 'true', branchId: '3', token: 'Bearer abc.def', justToken: 'abc.def' });
+    expect(auth.loginModel.token).toBe('abc.def');
+    expect(profileLoad).toHaveBeenCalledTimes(1);
+    expect(env.messageBar.bars).toEqual([{ title: 'Success', message: 'Login successful.', colour: Colors.green }]);
+    expect(env.nav.stack).toEqual([{ name: '/dashboard', params: undefined }]);
+  });
+
+  test('a sign-in without branch stores null, and one without message shows an empty message', async () => {
+    const { env, backend, auth } = await setUp();
+    backend.on('POST /api/auth/login', { status: 201, body: { token: 't1', user } });
+    auth.login('a@b.co', 'secret1');
+    await settled(auth);
+    expect((await stored(env)).branchId).toBe('null');
+    expect(env.messageBar.bars[0]).toEqual({ title: 'Success', message: '', colour: Colors.green });
+  });
+
+  test('a sign-in registers a profile controller when none is registered', async () => {
+    const { env, backend, auth } = await setUp();
+    backend.on('POST /api/auth/login', { status: 201, body: { token: 't1', user } });
+    auth.login('a@b.co', 'secret1');
+    await settled(auth);
+    expect(env.registry.isRegistered(ProfileController)).toBe(true);
+  });
+
+  test.each<[string, FakeAnswer | 'network-error', string]>([
+    ['a 422 with a text', { status: 422, body: { errors: { validation: 'These credentials do not match.' } } }, 'These credentials do not match.'],
+    ['a 422 with a list', { status: 422, body: { errors: { validation: ['one', 'two'] } } }, '[one, two]'],
+    ['a 401 with a number', { status: 401, body: { errors: { validation: 5 } } }, '5'],
+    ['a 500 HTML page', { status: 500, raw: '<html><body>Server Error</body></html>' }, 'Something Wrong'],
+    ['JSON without errors', { status: 422, body: { message: 'nope' } }, 'Something Wrong'],
+    ['errors without validation', { status: 422, body: { errors: { email: ['bad'] } } }, 'Something Wrong'],
+    ['validation null', { status: 422, body: { errors: { validation: null } } }, 'Something Wrong'],
+    ['a JSON array', { status: 400, body: [1, 2] }, 'Something Wrong'],
+    ['no response', 'network-error', 'Something Wrong'],
+    ['a 201 that is not JSON', { status: 201, raw: 'welcome' }, 'Something Wrong'],
+    ['a 201 without user', { status: 201, body: { message: 'ok', token: 'abc', branch_id: 1 } }, 'Something Wrong'],
+    ['a 201 without token', { status: 201, body: { message: 'ok', branch_id: 1, user } }, 'Something Wrong'],
+    ['a 201 with a numeric token', { status: 201, body: { message: 'ok', token: 42, user } }, 'Something Wrong'],
+    ['a 201 with a wrongly typed branch', { status: 201, body: { token: 'abc', branch_id: '3', user } }, 'Something Wrong'],
+    ['a 200 instead of 201', { status: 200, body: { message: 'ok', token: 'abc', user } }, 'Something Wrong'],
+  ])('%s: red bar, nothing stored, overlay gone, still on sign-in', async (_name, answer, message) => {
+    const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'false' } });
+    backend.on('POST /api/auth/login', answer);
+    env.nav.stack.push({ name: '/auth' });
+
+    auth.login('rider@rovana.test', 'wrong-pass');
+    await settled(auth);
+
+    expect(env.messageBar.bars).toEqual([{ title: 'Error', message, colour: Colors.red }]);
+    expect(await stored(env)).toEqual({ isLogedIn: 'false', branchId: undefined, token: undefined, justToken: undefined });
+    expect(env.nav.stack).toEqual([{ name: '/auth' }]);
+  });
+
+  test('a failed sign-in keeps what was typed in the fields', async () => {
+    const { backend, auth } = await setUp();
+    backend.on('POST /api/auth/login', { status: 422, body: { errors: { validation: 'no' } } });
+    auth.emailController.text = 'rider@rovana.test';
+    auth.passwordController.text = 'typed pw';
+    auth.login(auth.emailController.text, auth.passwordController.text);
+    await settled(auth);
+    expect([auth.emailController.text, auth.passwordController.text]).toEqual(['rider@rovana.test', 'typed pw']);
+  });
+});
+
+describe('start and token refresh', () => {
+  test('a fresh install writes the sign-in flag false and sends no refresh', async () => {
+    const { env, backend, auth } = await setUp();
+    env.registry.put(auth);
+    expect((await stored(env)).isLogedIn).toBe('false');
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  test('signed in: registering starts one refresh', async () => {
+    const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer old', justToken: 'old' } });
+    backend.on('GET /api/refresh-token', { status: 201, body: { token: 'new' } });
+    env.registry.put(auth);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(1);
+    expect((await stored(env)).token).toBe('Bearer new');
+  });
+
+  test('signed out: no refresh, even with a token still stored', async () => {
+    const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'false' }, secure: { token: 'Bearer x', justToken: 'x' } });
+    env.registry.put(auth);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  test('the stored sign-in token is sent percent-encoded with the stored bearer token', async () => {
+    const urls: string[] = [];
+    const backend = new FakeOrderBackend().on('GET /api/refresh-token', (call) => {
+      expect(call.headers.authorization).toBe('Bearer old');
+      return { status: 201, body: { token: 'new' } };
+    });
+    const env = await makeTestEnv({
+      plain: { isLogedIn: 'true' },
+      secure: { token: 'Bearer old', justToken: 'a+b/c=d&e f' },
+      fetch: ((input: RequestInfo | URL, init?: RequestInit) => {
+        urls.push(String(input));
+        return backend.fetch(input, init);
+      }) as typeof fetch,
+    });
+    const auth = new AuthController(env);
+    await auth.getRefreshToken();
+    expect(urls).toEqual(['http://127.0.0.1:9/api/refresh-token?token=a%2Bb%2Fc%3Dd%26e%20f']);
+    expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer new', justToken: 'a+b/c=d&e f' });
+  });
+
+  test.each<[string, FakeAnswer | 'network-error']>([
+    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a 200 instead of 201', { status: 200, body: { token: 'new' } }],
+    ['no response', 'network-error'],
+    ['a 201 without token', { status: 201, body: {} }],
+    ['a 201 HTML page', { status: 201, raw: '<html></html>' }],
+  ])('a refresh answered with %s signs the user out silently', async (_name, answer) => {
+    const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer old', justToken: 'old' } });
+    backend.on('GET /api/refresh-token', answer);
+    await auth.getRefreshToken();
+    expect(await stored(env)).toMatchObject({ isLogedIn: 'false', token: undefined, justToken: 'old' });
+    expect(env.messageBar.bars).toEqual([]);
+  });
+
+  test('without a stored sign-in token nothing is sent', async () => {
+    const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer old' } });
+    await auth.getRefreshToken();
+    expect(backend.calls).toHaveLength(0);
+    expect((await stored(env)).token).toBe('Bearer old');
+  });
+});
+
+describe('push token', () => {
+  test('posts the token with the session and clears the busy flag whatever the answer', async () => {
+    const { env, backend, auth } = await setUp({ secure: { token: 'Bearer s' } });
+    backend.on('POST /api/frontend/device-token/mobile', { status: 500, raw: 'oops' });
+    await auth.postDeviceToken('push-123');
+    const [call] = backend.callsTo('POST /api/frontend/device-token/mobile');
+    expect(call.body).toBe('{"token":"push-123"}');
+    expect(call.headers.authorization).toBe('Bearer s');
+    expect(auth.isLoading).toBe(false);
+    expect(env.messageBar.bars).toEqual([]);
+  });
+});

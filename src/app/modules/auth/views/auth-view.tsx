@@ -1,0 +1,211 @@
+import { Image as VectorImage } from 'expo-image';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useObservable } from '../../../../core/observable';
+import { useController, useTr } from '../../../../core/react';
+import type { TranslationKey } from '../../../../localization/translation-keys';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { Icons, Images } from '../../../../widgets/assets';
+import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import { AuthController } from '../controllers/auth-controller';
+import type { TextFieldController } from '../controllers/text-field-controller';
+import { validateEmail, validatePassword } from './sign-in-validators';
+
+interface FieldErrors {
+  email?: TranslationKey;
+  password?: TranslationKey;
+}
+
+/** The sign-in form. Fields are checked only when LOGIN is tapped. */
+export function AuthView() {
+  const controller = useController(AuthController);
+  const tr = useTr();
+  const u = useDesignUnits();
+  const insets = useSafeAreaInsets();
+  const [hidePassword, setHidePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const onLogin = () => {
+    const email = controller.emailController.text;
+    const password = controller.passwordController.text;
+    const next: FieldErrors = { email: validateEmail(email), password: validatePassword(password) };
+    setErrors(next);
+    if (next.email === undefined && next.password === undefined) controller.login(email, password);
+  };
+
+  return (
+    <View testID="auth-view" style={styles.screen}>
+      <View style={[styles.topBar, { paddingTop: insets.top, height: insets.top + 56 }]} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: u.w(24), paddingBottom: u.h(32) + insets.bottom }}
+      >
+        <Image
+          testID="auth-logo"
+          source={Images.logo}
+          resizeMode="contain"
+          style={[styles.centre, { width: u.w(110), height: u.w(110), marginTop: u.h(24) }]}
+        />
+        <Text style={[TextStyles.fontBlack, styles.title, { marginTop: u.h(24), marginBottom: u.h(32) }]}>
+          {tr('WELCOME_BACK')}
+        </Text>
+
+        <Text style={[TextStyles.fontRegularBold, { marginBottom: u.h(8) }]}>{tr('EMAIL')}</Text>
+        <OutlinedField
+          testID="auth-email"
+          label={tr('EMAIL')}
+          field={controller.emailController}
+          error={errors.email === undefined ? undefined : tr(errors.email)}
+          keyboardType="default"
+          autoComplete="email"
+        />
+
+        <Text style={[TextStyles.fontRegularBold, { marginTop: u.h(20), marginBottom: u.h(8) }]}>{tr('PASSWORD')}</Text>
+        <OutlinedField
+          testID="auth-password"
+          label={tr('PASSWORD')}
+          field={controller.passwordController}
+          autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
+          error={errors.password === undefined ? undefined : tr(errors.password)}
+          secure={hidePassword}
+          keyboardType={Platform.OS === 'android' && !hidePassword ? 'visible-password' : 'default'}
+          trailing={
+            <Pressable
+              testID="auth-eye"
+              accessibilityRole="button"
+              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+              accessibilityState={{ checked: !hidePassword }}
+              hitSlop={8}
+              onPress={() => setHidePassword((v) => !v)}
+              style={styles.eye}
+            >
+              <VectorImage
+                source={hidePassword ? Icons.eye : Icons.eyeOff}
+                style={{ width: 22, height: 22 }}
+                contentFit="contain"
+                tintColor={Colors.grey}
+                alt=""
+              />
+            </Pressable>
+          }
+        />
+
+        <Pressable
+          testID="auth-remember"
+          accessibilityRole="checkbox"
+          accessibilityLabel={tr('REMEMBER_ME')}
+          accessibilityState={{ checked: rememberMe }}
+          aria-checked={rememberMe}
+          onPress={() => setRememberMe((v) => !v)}
+          style={[styles.remember, { marginTop: u.h(16) }]}
+        >
+          <VectorImage
+            source={rememberMe ? Icons.tickedYesSquare : Icons.tickedNoSquare}
+            style={{ width: u.w(18), height: u.w(18) }}
+            contentFit="contain"
+            alt=""
+          />
+          <Text style={[TextStyles.fontRegular, styles.rememberText]}>{tr('REMEMBER_ME')}</Text>
+        </Pressable>
+
+        <Pressable
+          testID="auth-login"
+          accessibilityRole="button"
+          accessibilityLabel={tr('LOGIN')}
+          onPress={onLogin}
+          style={({ pressed }) => [
+            styles.login,
+            { marginTop: u.h(32), paddingVertical: u.h(14), paddingHorizontal: u.w(48), opacity: pressed ? 0.85 : 1 },
+          ]}
+        >
+          <Text style={[TextStyles.fontMedium, styles.loginText]}>{tr('LOGIN')}</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={controller.isLoading} />
+    </View>
+  );
+}
+
+function OutlinedField({
+  testID,
+  label,
+  field,
+  error,
+  secure = false,
+  keyboardType,
+  autoComplete,
+  trailing,
+}: {
+  testID: string;
+  label: string;
+  field: TextFieldController;
+  error?: string;
+  secure?: boolean;
+  keyboardType: 'default' | 'visible-password';
+  autoComplete?: 'email' | 'password' | 'current-password';
+  trailing?: ReactNode;
+}) {
+  const text = useObservable(field);
+  const [focused, setFocused] = useState(false);
+  const outlined = focused || error !== undefined;
+  return (
+    <View>
+      <View style={[styles.field, { borderColor: outlined ? Colors.accent : Colors.greyLight }]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={(t) => setFieldText(field, t)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={secure}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={autoComplete ?? 'off'}
+          style={[TextStyles.fontRegularPro, styles.input]}
+          placeholderTextColor={Colors.grey}
+        />
+        {trailing}
+      </View>
+      {error !== undefined ? (
+        <Text testID={`${testID}-error`} style={[TextStyles.fontRegular, styles.error]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+// The text lives in the controller, so it outlasts this screen.
+function setFieldText(field: TextFieldController, text: string): void {
+  field.text = text;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  topBar: { backgroundColor: Colors.white },
+  centre: { alignSelf: 'center' },
+  title: { textAlign: 'center', alignSelf: 'stretch', color: Colors.text },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  input: { flex: 1, paddingVertical: 12, color: Colors.text },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
+  error: { color: Colors.red, marginTop: 6, marginLeft: 4 },
+  remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  rememberText: { marginLeft: 8, color: Colors.text },
+  login: { alignSelf: 'center', backgroundColor: Colors.accent, borderRadius: 8 },
+  loginText: { color: Colors.white },
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
+
+import { makeTestEnv } from '../../../../../test/make-env';
+import type { TestEnv } from '../../../../../test/make-env';
+import { EnvProvider } from '../../../../core/react';
+import { DeviceToken } from '../../../../helper/device-token';
+import { NotificationHelper } from '../../../../helper/notification-helper';
+import { english } from '../../../../localization/english';
+import { HomeController } from '../../home/controllers/home-controller';
+import { SETTLE_MS } from '../controllers/page-tracker';
+import { DashboardView } from './dashboard-view';
+
+// The three pages are their own screens; here only the frame around them counts.
+jest.mock('../../home/views/home-view', () => ({ HomeView: () => null }));
+jest.mock('../../history/views/history-view', () => ({ HistoryView: () => null }));
+jest.mock('../../profile/views/profile-view', () => ({ ProfileView: () => null }));
+
+type Handler = () => boolean | null | undefined;
+
+let handlers: Handler[] = [];
+
+/** What the platform does with a hardware back press: newest listener first, until one takes it. */
+async function pressBack(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    for (const handler of [...handlers].reverse()) {
+      if (handler()) {
+        taken = true;
+        break;
+      }
+    }
+  });
+  return taken;
+}
+
+beforeEach(() => {
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openDashboard() {
+  const env = await makeTestEnv({ tables: { en: english } });
+  const home = new HomeController(env);
+  env.registry.put(home);
+  const calls: string[] = [];
+  jest.spyOn(home, 'getOrderList').mockImplementation(async () => void calls.push('orders'));
+  jest.spyOn(home, 'getOrderCount').mockImplementation(async () => void calls.push('counts'));
+  jest
+    .spyOn(NotificationHelper.prototype, 'notificationPermission')
+    .mockImplementation(async () => void calls.push('permission'));
+  jest.spyOn(DeviceToken.prototype, 'getDeviceToken').mockImplementation(async () => {
+    calls.push('token');
+    return undefined;
+  });
+  env.nav.stack.push({ name: '/dashboard' });
+  jest.useFakeTimers();
+  await render(
+    <EnvProvider env={env}>
+      <DashboardView />
+    </EnvProvider>,
+  );
+  return { env, calls, reloads: () => calls.filter((c) => c === 'orders').length - 1 };
+}
+
+const selected = (key: string) => screen.getByTestId(`dashboard-tab-${key}`).props.accessibilityState.selected;
+
+test('opening loads the orders then the counters, asks for notifications and registers the push token', async () => {
+  const { calls } = await openDashboard();
+  await act(async () => {});
+  expect(calls).toEqual(['orders', 'counts', 'permission', 'token']);
+  expect(selected('home')).toBe(true);
+  expect(screen.getByText('Home')).toBeTruthy();
+});
+
+test('a tap on a bar item shows that page and reloads the active orders once', async () => {
+  const { reloads } = await openDashboard();
+  await fireEvent.press(screen.getByTestId('dashboard-tab-profile'));
+  expect(selected('profile')).toBe(true);
+  expect(selected('home')).toBe(false);
+  expect(reloads()).toBe(1);
+  await fireEvent.press(screen.getByTestId('dashboard-tab-profile'));
+  expect(reloads()).toBe(1);
+});
+
+test('a swipe to the history page selects it and reloads once', async () => {
+  const { reloads } = await openDashboard();
+  const pager = screen.getByTestId('dashboard-pager');
+  const width = Dimensions.get('window').width;
+  for (const x of [width / 4, width / 2, width]) {
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  }
+  await act(async () => jest.advanceTimersByTime(SETTLE_MS));
+  expect(selected('history')).toBe(true);
+  expect(reloads()).toBe(1);
+});
+
+test('back from the history page goes home; the next press shows the hint instead of leaving', async () => {
+  const { reloads } = await openDashboard();
+  await fireEvent.press(screen.getByTestId('dashboard-tab-history'));
+  expect(await pressBack()).toBe(true);
+  expect(selected('home')).toBe(true);
+  expect(reloads()).toBe(2);
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(await pressBack()).toBe(true);
+  expect(screen.getByTestId('dashboard-exit-hint')).toHaveTextContent('Press back again to exit.');
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(screen.queryByTestId('dashboard-exit-hint')).toBeNull();
+});
+
+test('on home, a second press within two seconds goes through; a message bar on screen changes nothing', async () => {
+  const { env } = await openDashboard();
+  env.messageBar.showing = true;
+  expect(await pressBack()).toBe(true);
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(await pressBack()).toBe(false);
+});
+
+test('with a dialog open or a screen pushed on top, the dashboard leaves the press alone', async () => {
+  const { env } = await openDashboard();
+  const id = env.nav.showDialog(() => <></>);
+  expect(await pressBack()).toBe(false);
+  env.nav.closeDialog(id);
+  env.nav.stack.push({ name: '/order-details' });
+  expect(await pressBack()).toBe(false);
+  expect(screen.queryByTestId('dashboard-exit-hint')).toBeNull();
+});
+
+test('the bar titles follow a change of language', async () => {
+  const { env } = await openDashboard();
+  await act(async () => env.locale.setLanguage('xx'));
+  expect(screen.getByText('HOME')).toBeTruthy();
+  expect((env as TestEnv).locale.languageCode).toBe('xx');
+});

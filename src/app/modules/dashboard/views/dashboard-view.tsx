@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppEnv } from '../../../../core/env';
+import { useEnv, useTr } from '../../../../core/react';
+import { DeviceToken } from '../../../../helper/device-token';
+import { NotificationHelper } from '../../../../helper/notification-helper';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { Images } from '../../../../widgets/assets';
+import { Routes } from '../../../routes/route-names';
+import { HistoryView } from '../../history/views/history-view';
+import { HomeController } from '../../home/controllers/home-controller';
+import { HomeView } from '../../home/views/home-view';
+import { ProfileView } from '../../profile/views/profile-view';
+import { DashboardPager } from '../controllers/dashboard-pager';
+import { BottomBar } from '../widget/bottom-bar';
+
+const PAGES = [
+  { key: 'home', title: 'HOME', icon: Images.home, Page: HomeView },
+  { key: 'history', title: 'HISTORY', icon: Images.history, Page: HistoryView },
+  { key: 'profile', title: 'PROFILE', icon: Images.profile, Page: ProfileView },
+] as const;
+
+const HIDE_OFF_PAGES = Platform.OS !== 'web';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Starts a load without waiting; its failure only reaches the debug log. */
+function start(env: AppEnv, what: string, run: () => Promise<unknown>): void {
+  void Promise.resolve()
+    .then(run)
+    .catch((e: unknown) => env.log.log(`${what} failed:`, errorText(e)));
+}
+
+/** Home, history and profile side by side, with the bottom bar that switches between them. */
+export function DashboardView() {
+  const env = useEnv();
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [hintShown, setHintShown] = useState(false);
+  const [notificationHelper] = useState(() => new NotificationHelper(env));
+  const [deviceToken] = useState(() => new DeviceToken(env));
+  const [pager] = useState(
+    () => new DashboardPager(env, PAGES.length, Dimensions.get('window').width, setCurrentIndex, setHintShown),
+  );
+  const [pageWidth, setWidthState] = useState(() => Dimensions.get('window').width);
+
+  useEffect(() => {
+    const home = env.registry.find(HomeController);
+    start(env, 'order list', () => home.getOrderList());
+    start(env, 'order counts', () => home.getOrderCount());
+    start(env, 'notification permission', () => notificationHelper.notificationPermission());
+    start(env, 'push token', () => deviceToken.getDeviceToken());
+  }, [env, notificationHelper, deviceToken]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Dialogs and screens pushed on top handle their own back press.
+      if (env.nav.hasDialog() || env.nav.currentRouteName() !== Routes.dashboard) return false;
+      return pager.onBackPress();
+    });
+    return () => sub.remove();
+  }, [env, pager]);
+
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (pager.setWidth(width)) setWidthState(width);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => pager.onScroll(e.nativeEvent.contentOffset.x);
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => pager.onScrollEnd(e.nativeEvent.contentOffset.x);
+
+  return (
+    <View testID="dashboard-view" style={styles.screen}>
+      <View style={styles.body} onLayout={onLayout}>
+        <ScrollView
+          ref={(view) => pager.attach(view)}
+          testID="dashboard-pager"
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onScrollEnd}
+          contentContainerStyle={{ width: pageWidth * PAGES.length }}
+          style={styles.pager}
+        >
+          {PAGES.map(({ key, Page }, i) => (
+            <View
+              key={key}
+              testID={`dashboard-page-${key}`}
+              style={{ width: pageWidth }}
+              // Screen readers stay on the page shown. The web keeps the pages reachable: a hidden
+              // region holding buttons is worse there than an off-screen one.
+              accessibilityElementsHidden={HIDE_OFF_PAGES && i !== currentIndex}
+              importantForAccessibility={HIDE_OFF_PAGES && i !== currentIndex ? 'no-hide-descendants' : 'auto'}
+            >
+              <Page />
+            </View>
+          ))}
+        </ScrollView>
+        {hintShown ? (
+          <View testID="dashboard-exit-hint" style={styles.hint} pointerEvents="none">
+            <Text style={[TextStyles.fontRegularPro, styles.hintText]}>{tr('PRESS_BACK_AGAIN_TO_EXIT')}</Text>
+          </View>
+        ) : null}
+      </View>
+      <BottomBar
+        items={PAGES.map((p) => ({ key: p.key, title: tr(p.title), icon: p.icon }))}
+        selectedIndex={currentIndex}
+        onSelect={(index) => pager.showPage(index)}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  pager: { flex: 1 },
+  hint: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 12,
+    borderRadius: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.accent,
+  },
+  hintText: { color: Colors.white },
+});

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+
+/** How long a change of selection takes to unfold the new title and fold the old one. */
+export const SELECT_ANIMATION_MS = 750;
+
+export interface BarItem {
+  key: string;
+  title: string;
+  icon: ImageSourcePropType;
+}
+
+export interface BottomBarProps {
+  items: readonly BarItem[];
+  selectedIndex: number;
+  onSelect(index: number): void;
+  bottomInset?: number;
+}
+
+/** Pill items spread over the width; the selected one shows its title on a faint accent pill. */
+export function BottomBar({ items, selectedIndex, onSelect, bottomInset = 0 }: BottomBarProps) {
+  const u = useDesignUnits();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingVertical: u.h(10), paddingBottom: u.h(10) + bottomInset, paddingHorizontal: u.w(12) }]}
+    >
+      {items.map((item, i) => (
+        <BarButton
+          key={item.key}
+          item={item}
+          selected={i === selectedIndex}
+          onPress={() => onSelect(i)}
+          iconSize={u.w(22)}
+          titleRoom={u.w(110)}
+          padH={u.w(14)}
+          padV={u.h(9)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function BarButton({
+  item,
+  selected,
+  onPress,
+  iconSize,
+  titleRoom,
+  padH,
+  padV,
+}: {
+  item: BarItem;
+  selected: boolean;
+  onPress(): void;
+  iconSize: number;
+  titleRoom: number;
+  padH: number;
+  padV: number;
+}) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: SELECT_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      // Width and colour cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+
+  const pill = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(228, 121, 5, 0)', Colors.accentFaint] });
+  const titleWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, titleRoom] });
+  const colour = selected ? Colors.accent : Colors.grey;
+
+  return (
+    <Pressable
+      testID={`dashboard-tab-${item.key}`}
+      accessibilityRole="tab"
+      accessibilityLabel={item.title}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Animated.View style={[styles.pill, { backgroundColor: pill, paddingHorizontal: padH, paddingVertical: padV }]}>
+        <Image source={item.icon} style={{ width: iconSize, height: iconSize, tintColor: colour }} resizeMode="contain" />
+        <Animated.View style={[styles.titleBox, { maxWidth: titleWidth, opacity: progress }]}>
+          <Animated.Text numberOfLines={1} ellipsizeMode="clip" style={[TextStyles.fontMediumPro, styles.title, { color: colour }]}>
+            {item.title}
+          </Animated.Text>
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 100 },
+  titleBox: { overflow: 'hidden' },
+  title: { paddingLeft: 8 },
+});

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { makeTestEnv } from '../../../test/make-env';
+import type { Controller } from '../../core/controller';
+import type { AppEnv } from '../../core/env';
+import { AppNavigator } from '../../core/navigation';
+import type { ControllerType } from '../../core/registry';
+import { english } from '../../localization/english';
+import { AuthController } from '../modules/auth/controllers/auth-controller';
+import { HistoryController } from '../modules/history/controllers/history-controller';
+import { HomeController } from '../modules/home/controllers/home-controller';
+import { LocationController } from '../modules/home/controllers/location-controller';
+import { ProfileController } from '../modules/profile/controllers/profile-controller';
+import { SplashController } from '../modules/splash/controllers/splash-controller';
+import { SPLASH_MS } from '../modules/splash/views/splash-view';
+import { AppFrame } from './app-frame';
+import { AppPages } from './app-pages';
+
+// Pages of other screens stand in as markers; this suite is about the frame and its routes.
+jest.mock('../modules/history/views/history-view', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HistoryView: () => <View testID="history-view" /> };
+});
+jest.mock('../modules/home/views/home-view', () => ({ HomeView: () => null }));
+jest.mock('../modules/profile/views/profile-view', () => ({ ProfileView: () => null }));
+jest.mock('../modules/home/views/order-details-view', () => ({ OrderDetailsView: () => null }));
+jest.mock('../modules/home/views/confirm-delivery-view', () => ({ ConfirmDeliveryView: () => null }));
+jest.mock('../modules/profile/views/edit-profile-view', () => ({ EditProfileView: () => null }));
+jest.mock('../modules/profile/views/change-password-view', () => ({ ChangePasswordView: () => null }));
+jest.mock('../modules/profile/views/change-language-view', () => ({ ChangeLanguageView: () => null }));
+jest.mock('../modules/profile/views/web-view-page', () => ({ WebViewPage: () => null }));
+
+const LIFETIME: ControllerType<Controller>[] = [
+  AuthController,
+  SplashController,
+  HomeController,
+  ProfileController,
+  LocationController,
+];
+
+async function frameEnv(plain: Record<string, string> = {}): Promise<AppEnv> {
+  const test = await makeTestEnv({ plain, tables: { en: english } });
+  // The real navigator, driving the real container.
+  return { ...test, nav: new AppNavigator(test.registry) };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the route table names the six routes in order, then the pushed screens', () => {
+  expect(AppPages.routes.map((r) => r.name)).toEqual(['/home', '/auth', '/dashboard', '/profile', '/history', '/splash']);
+  expect(AppPages.stackRoutes.map((r) => r.name)).toEqual([
+    '/order-details',
+    '/confirm-delivery',
+    '/edit-profile',
+    '/change-password',
+    '/change-language',
+    '/page',
+  ]);
+  expect(AppPages.initialRoute).toBe('/splash');
+});
+
+test('at start the five lifetime controllers register and start in order; the splash binding starts nothing again', async () => {
+  const env = await frameEnv();
+  const started: string[] = [];
+  for (const type of LIFETIME) {
+    jest.spyOn(type.prototype, 'onInit').mockImplementation(function (this: object) {
+      started.push(this.constructor.name);
+    });
+  }
+  const registered: string[] = [];
+  const put = env.registry.put.bind(env.registry);
+  jest.spyOn(env.registry, 'put').mockImplementation((instance, options) => {
+    registered.push(`${instance.constructor.name}${options?.permanent ? ' (permanent)' : ''}`);
+    return put(instance, options);
+  });
+
+  await render(<AppFrame env={env} followDeviceLanguage={false} />);
+  await screen.findByTestId('splash-screen');
+
+  const names = LIFETIME.map((t) => t.name);
+  expect(started).toEqual(names);
+  expect(registered).toEqual([...names, 'SplashController (permanent)', 'AuthController (permanent)']);
+  for (const type of LIFETIME) expect(env.registry.isRegistered(type)).toBe(true);
+});
+
+test.each([
+  ['a fresh install', {}, 'auth-view'],
+  ['signed out', { isLogedIn: 'false' }, 'auth-view'],
+  ['signed in', { isLogedIn: 'true' }, 'dashboard-view'],
+])('%s: the splash leaves after two seconds for the right screen, with no way back', async (_name, plain, next) => {
+  jest.useFakeTimers();
+  const env = await frameEnv(plain);
+  await render(<AppFrame env={env} followDeviceLanguage={false} />);
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+  expect(screen.queryByTestId(next)).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(await screen.findByTestId(next)).toBeTruthy();
+  expect(env.nav.stackDepth()).toBe(1);
+});
+
+test('a route entered by name runs its binding; leaving it drops what it registered', async () => {
+  const env = await frameEnv();
+  await render(<AppFrame env={env} followDeviceLanguage={false} />);
+  await screen.findByTestId('splash-screen');
+  expect(env.registry.isRegistered(HistoryController)).toBe(false);
+
+  await act(async () => env.nav.push('/history'));
+  await screen.findByTestId('history-view');
+  expect(env.registry.isRegistered(HistoryController)).toBe(true);
+
+  await act(async () => env.nav.back());
+  expect(env.nav.currentRouteName()).toBe('/splash');
+  expect(env.registry.isRegistered(HistoryController)).toBe(false);
+  // The lifetime controllers stay.
+  expect(env.registry.isRegistered(HomeController)).toBe(true);
+});
+
+test('a dialog closes with back before the screen under it does', async () => {
+  const env = await frameEnv();
+  await render(<AppFrame env={env} followDeviceLanguage={false} />);
+  await screen.findByTestId('splash-screen');
+  await act(async () => env.nav.push('/history'));
+  await act(async () => void env.nav.showDialog(() => <></>));
+  expect(screen.getByTestId('dialog-host')).toBeTruthy();
+  await act(async () => env.nav.back());
+  expect(screen.queryByTestId('dialog-host')).toBeNull();
+  expect(env.nav.currentRouteName()).toBe('/history');
+});

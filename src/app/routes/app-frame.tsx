@@ -1,0 +1,94 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppEnv } from '../../core/env';
+import type { AppNavigator } from '../../core/navigation';
+import { EnvProvider, useEnv, useTr } from '../../core/react';
+import { useFollowDeviceLanguage } from '../../localization/use-device-language';
+import { backPressForDialogs, DialogHost } from '../../widgets/dialog-host';
+import { SnackbarHost } from '../../widgets/snackbar-host';
+import { SnackbarQueue } from '../../widgets/snackbar-queue';
+import { AuthBinding } from '../modules/auth/bindings/auth-binding';
+import { AppPages } from './app-pages';
+
+export const APP_TITLE = 'Rovana Delivery';
+
+const Stack = createNativeStackNavigator();
+const titleFormatter = () => APP_TITLE;
+const ALL_PAGES = [...AppPages.routes, ...AppPages.stackRoutes];
+
+export interface AppFrameProps {
+  env: AppEnv;
+  /** Tests leave the device language alone. */
+  followDeviceLanguage?: boolean;
+}
+
+/** The application frame: providers, the navigation stack with its routes, dialogs and message bars. */
+export function AppFrame({ env, followDeviceLanguage = true }: AppFrameProps) {
+  return (
+    <EnvProvider env={env}>
+      <SafeAreaProvider>
+        <FrameBody />
+        {followDeviceLanguage ? <DeviceLanguage /> : null}
+      </SafeAreaProvider>
+    </EnvProvider>
+  );
+}
+
+function FrameBody() {
+  const env = useEnv();
+  // The controllers that live for the whole run, registered before the first route is built.
+  useState(() => {
+    env.registry.inScope(null, () => new AuthBinding().dependencies(env));
+    return true;
+  });
+  const [queue] = useState(() => (env.messageBar instanceof SnackbarQueue ? env.messageBar : null));
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => backPressForDialogs(env.nav));
+    return () => sub.remove();
+  }, [env]);
+
+  return (
+    <View style={styles.root}>
+      <Navigation nav={env.nav} />
+      <DialogHost />
+      {queue ? <SnackbarHost queue={queue} /> : null}
+    </View>
+  );
+}
+
+function Navigation({ nav }: { nav: AppNavigator }) {
+  // Rebuilds the navigator (and with it every screen's options) when the language changes.
+  useTr();
+  return (
+    <NavigationContainer
+      // The container's own ref object, handed over and never read here.
+      // eslint-disable-next-line react-hooks/refs
+      ref={nav.ref}
+      theme={DefaultTheme}
+      documentTitle={{ formatter: titleFormatter }}
+      onStateChange={(state) => nav.handleStateChange(state)}
+    >
+      <Stack.Navigator initialRouteName={AppPages.initialRoute} screenOptions={{ headerShown: false }}>
+        {ALL_PAGES.map((page) => (
+          <Stack.Screen key={page.name} name={page.name} component={page.screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Kept apart so the device-locale hook rebuilds only itself. */
+function DeviceLanguage() {
+  const { locale } = useEnv();
+  useFollowDeviceLanguage(locale);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,65 @@
+import type { FunctionComponent } from 'react';
+
+import type { Binding } from '../../core/react';
+import { withBinding } from '../../core/react';
+import { AuthBinding } from '../modules/auth/bindings/auth-binding';
+import { AuthView } from '../modules/auth/views/auth-view';
+import { DashboardBinding } from '../modules/dashboard/bindings/dashboard-binding';
+import { DashboardView } from '../modules/dashboard/views/dashboard-view';
+import { HistoryBinding } from '../modules/history/bindings/history-binding';
+import { HistoryView } from '../modules/history/views/history-view';
+import { HomeBinding } from '../modules/home/bindings/home-binding';
+import { ConfirmDeliveryView } from '../modules/home/views/confirm-delivery-view';
+import { HomeView } from '../modules/home/views/home-view';
+import { OrderDetailsView } from '../modules/home/views/order-details-view';
+import { ProfileBinding } from '../modules/profile/bindings/profile-binding';
+import { ChangeLanguageView } from '../modules/profile/views/change-language-view';
+import { ChangePasswordView } from '../modules/profile/views/change-password-view';
+import { EditProfileView } from '../modules/profile/views/edit-profile-view';
+import { ProfileView } from '../modules/profile/views/profile-view';
+import { WebViewPage } from '../modules/profile/views/web-view-page';
+import { SplashBinding } from '../modules/splash/bindings/splash-binding';
+import { SplashView } from '../modules/splash/views/splash-view';
+import { Routes } from './route-names';
+
+/** The props a stack screen receives; bindings scope their controllers to `route.key`. */
+export interface ScreenProps {
+  route: { key: string; name: string; params?: object };
+}
+
+export interface AppPage {
+  name: string;
+  /** The screen with its binding applied. */
+  screen: FunctionComponent<ScreenProps>;
+  binding?: Binding;
+}
+
+function page(name: string, view: FunctionComponent<ScreenProps>, binding?: Binding): AppPage {
+  // withBinding hands back a function component; React Navigation wants that kind, not a class.
+  const screen = binding ? (withBinding<ScreenProps>(binding, view) as FunctionComponent<ScreenProps>) : view;
+  return { name, binding, screen };
+}
+
+export class AppPages {
+  /** The named routes, each with the binding its screen needs. */
+  static readonly routes: readonly AppPage[] = [
+    page(Routes.home, HomeView, new HomeBinding()),
+    page(Routes.auth, AuthView, new AuthBinding()),
+    page(Routes.dashboard, DashboardView, new DashboardBinding()),
+    page(Routes.profile, ProfileView, new ProfileBinding()),
+    page(Routes.history, HistoryView, new HistoryBinding()),
+    page(Routes.splash, SplashView, new SplashBinding()),
+  ];
+
+  /** Screens reached by push or stack reset; their controllers are already registered. */
+  static readonly stackRoutes: readonly AppPage[] = [
+    page(Routes.orderDetails, OrderDetailsView),
+    page(Routes.confirmDelivery, ConfirmDeliveryView),
+    page(Routes.editProfile, EditProfileView),
+    page(Routes.changePassword, ChangePasswordView),
+    page(Routes.changeLanguage, ChangeLanguageView),
+    page(Routes.page, WebViewPage),
+  ];
+
+  static readonly initialRoute = Routes.splash;
+}

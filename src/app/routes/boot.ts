@@ -1,0 +1,43 @@
+import { loadAsync } from 'expo-font';
+
+import { readConfig } from '../../config';
+import type { AppEnv } from '../../core/env';
+import { NotificationHelper } from '../../helper/notification-helper';
+import { Languages } from '../../localization/languages';
+import { createPorts } from '../../platform/create-ports';
+import { createPlainStorage } from '../../platform/storage/plain-storage';
+import { createSecureStorage } from '../../platform/storage/secure-storage';
+import { fontsToLoad } from '../../util/style/fonts';
+import { SnackbarQueue } from '../../widgets/snackbar-queue';
+import { DeviceStore } from '../data/store/device-store';
+import { startUp } from './start-up';
+import type { StartUpDeps } from './start-up';
+
+export { AppFrame } from './app-frame';
+
+// A font that cannot be had by then is replaced by the system font rather than holding up start.
+const FONT_WAIT_MS = 4000;
+
+function loadFonts(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('fonts took too long')), FONT_WAIT_MS);
+  });
+  return Promise.race([loadAsync(fontsToLoad), limit]).finally(() => clearTimeout(timer));
+}
+
+const deps: StartUpDeps = {
+  readConfig,
+  createPorts,
+  openStore: (onError) => DeviceStore.open(createPlainStorage(), createSecureStorage(), onError),
+  loadFonts,
+  makeMessageBar: (locale) => new SnackbarQueue(locale),
+  makeNotificationHelper: (env) => new NotificationHelper(env),
+  tables: new Languages().keys(),
+  fetch: (input, init) => fetch(input, init),
+};
+
+/** The device's services wired into the start-up steps. */
+export function startApp(): Promise<AppEnv> {
+  return startUp(deps);
+}

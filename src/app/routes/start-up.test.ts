@@ -1,0 +1,122 @@
+import { inertPorts } from '../../../test/fakes/ports';
+import { MemoryStorage } from '../../../test/fakes/memory-storage';
+import { checkConfig, ConfigError } from '../../config';
+import type { PushMessage } from '../../platform/push/types';
+import { DeviceStore } from '../data/store/device-store';
+import { startUp } from './start-up';
+import type { StartUpDeps } from './start-up';
+
+function deps(
+  options: {
+    plain?: Record<string, string>;
+    initialMessage?: PushMessage | Error;
+    helperFails?: boolean;
+    convertFails?: boolean;
+    fontsFail?: boolean;
+    pushInitFails?: boolean;
+  } = {},
+) {
+  const steps: string[] = [];
+  const logs: string[] = [];
+  const converted: unknown[] = [];
+  const d: StartUpDeps = {
+    readConfig: () => {
+      steps.push('config');
+      return checkConfig({ apiBaseUrl: 'http://127.0.0.1:9', apiKey: 'k', isDev: true });
+    },
+    createPorts: () =>
+      inertPorts({
+        push: {
+          ...inertPorts().push,
+          initialize: async () => {
+            steps.push('push');
+            if (options.pushInitFails) throw new Error('no push service');
+          },
+          getInitialNotification: async () => {
+            steps.push('initial message');
+            if (options.initialMessage instanceof Error) throw options.initialMessage;
+            return options.initialMessage;
+          },
+        },
+      }),
+    openStore: async (onError) => {
+      steps.push('store');
+      return DeviceStore.open(new MemoryStorage(options.plain), new MemoryStorage(), onError);
+    },
+    loadFonts: async () => {
+      steps.push('fonts');
+      if (options.fontsFail) throw new Error('font file missing');
+    },
+    makeMessageBar: () => ({ customSnackbar: () => {}, isShowing: () => false }),
+    makeNotificationHelper: () => ({
+      initialize: async () => {
+        steps.push('notifications');
+        if (options.helperFails) throw new Error('channel refused');
+      },
+      convertNotification: (data) => {
+        steps.push('convert');
+        if (options.convertFails) throw new Error('data map unreadable');
+        converted.push(data);
+        return undefined;
+      },
+    }),
+    tables: { vn: { HOME: 'Nhà' }, en: { HOME: 'Home' } },
+    fetch: (() => Promise.reject(new Error('offline'))) as typeof fetch,
+    logSink: (line) => logs.push(line),
+  };
+  return { d, steps, logs, converted };
+}
+
+test('the steps run one after another, in order, and the start language is Vietnamese on a fresh install', async () => {
+  const { d, steps } = deps();
+  const env = await startUp(d);
+  expect(steps).toEqual(['config', 'push', 'store', 'initial message', 'notifications', 'fonts']);
+  expect(env.locale.languageCode).toBe('vn');
+  expect(env.locale.tr('HOME')).toBe('Nhà');
+  expect(env.api.login).toBe('http://127.0.0.1:9/api/auth/login');
+});
+
+test('a stored language is the start language', async () => {
+  const { d } = deps({ plain: { languageCode: '"en"' } });
+  const env = await startUp(d);
+  expect(env.locale.tr('HOME')).toBe('Home');
+});
+
+test('an app opened from a notification only reads its data map', async () => {
+  const { d, steps, converted } = deps({ initialMessage: { data: { order_id: '12' } } });
+  await startUp(d);
+  expect(converted).toEqual([{ order_id: '12' }]);
+  expect(steps.indexOf('convert')).toBeLessThan(steps.indexOf('notifications'));
+});
+
+test.each([
+  ['the start message cannot be read', { initialMessage: new Error('push broke') }, 'push broke', false],
+  [
+    'the start message has an unreadable data map',
+    { initialMessage: { data: { order_id: 12 } }, convertFails: true },
+    'data map unreadable',
+    true,
+  ],
+  ['notifications cannot be set up', { helperFails: true }, 'channel refused', true],
+])('when %s, start-up logs it and carries on', async (_name, options, text, helperRan) => {
+  const { d, steps, logs } = deps(options);
+  const env = await startUp(d);
+  expect(steps.includes('notifications')).toBe(helperRan);
+  expect(steps[steps.length - 1]).toBe('fonts');
+  expect(logs.some((l) => l.includes(text))).toBe(true);
+  expect(env.locale.languageCode).toBe('vn');
+});
+
+test('a push service or font that fails does not stop the start', async () => {
+  const { d, steps, logs } = deps({ pushInitFails: true, fontsFail: true });
+  await startUp(d);
+  expect(steps).toContain('store');
+  expect(logs.join('\n')).toMatch(/no push service[\s\S]*font file missing/);
+});
+
+test('a bad build setting stops the start before anything else runs', async () => {
+  const { d, steps } = deps();
+  d.readConfig = () => checkConfig({ apiBaseUrl: 'http://example.com', apiKey: 'k', isDev: false });
+  await expect(startUp(d)).rejects.toBeInstanceOf(ConfigError);
+  expect(steps).toEqual([]);
+});

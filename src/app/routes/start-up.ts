@@ -1,0 +1,96 @@
+import type { AppConfig } from '../../config';
+import type { AppEnv } from '../../core/env';
+import { Locale } from '../../core/locale';
+import type { TranslationTables } from '../../core/locale';
+import { DebugLog } from '../../core/log';
+import type { LogSink } from '../../core/log';
+import type { MessageBar } from '../../core/message-bar';
+import { AppNavigator } from '../../core/navigation';
+import { Registry } from '../../core/registry';
+import type { Ports } from '../../platform/types';
+import { APIList } from '../../util/api-list';
+import type { DeviceStore } from '../data/store/device-store';
+
+/** The language of a fresh install. */
+export const START_LANGUAGE = 'vn';
+
+/** What start-up needs from the outside; main wires the real ones, tests their fakes. */
+export interface StartUpDeps {
+  readConfig(): AppConfig;
+  createPorts(options: { devPushUrl?: string }): Ports;
+  openStore(onError: (message: string) => void): Promise<DeviceStore>;
+  loadFonts(): Promise<void>;
+  makeMessageBar(locale: Locale): MessageBar;
+  /** Sets up local notifications and the push handlers. */
+  makeNotificationHelper(env: AppEnv): {
+    initialize(): Promise<void>;
+    convertNotification(dataMap: Record<string, unknown>): unknown;
+  };
+  tables: TranslationTables;
+  fetch: typeof fetch;
+  logSink?: LogSink;
+}
+
+/**
+ * Everything that must be ready before the first screen, in order: push service, device store,
+ * notifications (a failure there only costs notifications), start language, fonts. Yields the
+ * run's environment. A bad build setting throws `ConfigError` before anything starts.
+ */
+export async function startUp(deps: StartUpDeps): Promise<AppEnv> {
+  const config = deps.readConfig();
+  const log = new DebugLog(config.isDev, deps.logSink);
+  const ports = deps.createPorts({ devPushUrl: config.devPushUrl });
+
+  try {
+    await ports.push.initialize();
+  } catch (e) {
+    // Without the push service the app still works, only without push messages.
+    log.log('push service not ready:', e instanceof Error ? e.message : String(e));
+  }
+
+  const store = await deps.openStore((message) => log.log(message));
+
+  const registry = new Registry();
+  const locale = new Locale(deps.tables, null);
+  const env: AppEnv = {
+    config,
+    api: new APIList(config.apiBaseUrl),
+    registry,
+    nav: new AppNavigator(registry),
+    locale,
+    store,
+    log,
+    messageBar: deps.makeMessageBar(locale),
+    ports,
+    fetch: deps.fetch,
+    runState: new Map(),
+  };
+
+  try {
+    const helper = deps.makeNotificationHelper(env);
+    const initial = await ports.push.getInitialNotification();
+    // Opening the app from a notification only reads it; no order is opened for it. An unreadable
+    // data map must not cost the run its notifications.
+    if (initial) {
+      try {
+        helper.convertNotification(initial.data);
+      } catch (e) {
+        log.log('opening message unreadable:', e instanceof Error ? e.message : String(e));
+      }
+    }
+    await helper.initialize();
+  } catch (e) {
+    log.log('notifications not set up:', e instanceof Error ? e.message : String(e));
+  }
+
+  locale.setLanguage(store.getLanguageCode() ?? START_LANGUAGE);
+
+  try {
+    await deps.loadFonts();
+  } catch (e) {
+    // The system font stands in; nothing else depends on it.
+    log.log('fonts not loaded:', e instanceof Error ? e.message : String(e));
+  }
+
+  return env;
+}

@@ -1,6 +1,151 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import type { RefObject } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the screen lands.
+import type { Observable } from '../../../../core/observable';
+import { useObservable } from '../../../../core/observable';
+import { useController, useTr } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { Icons } from '../../../../widgets/assets';
+import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import type { TextFieldController } from '../../auth/controllers/text-field-controller';
+import { ProfileController } from '../controllers/profile-controller';
+import { BackBar } from '../widget/back-bar';
+import { checkPasswordForm, hasErrors } from '../widget/form-checks';
+import type { PasswordFormErrors } from '../widget/form-checks';
+import { OutlinedField } from '../widget/outlined-field';
+
+/** Old password and the new one twice; the backend judges whether they fit. */
 export function ChangePasswordView() {
-  return <View testID="change-password-view" style={{ flex: 1 }} />;
+  const profile = useController(ProfileController);
+  const tr = useTr();
+  const u = useDesignUnits();
+  const insets = useSafeAreaInsets();
+  const [errors, setErrors] = useState<PasswordFormErrors>({});
+  const newPassword = useRef<TextInput>(null);
+  const confirmPassword = useRef<TextInput>(null);
+
+  const validateAndSave = () => {
+    const next = checkPasswordForm({
+      oldPassword: profile.oldPasswordController.text,
+      newPassword: profile.newPasswordController.text,
+      confirmPassword: profile.confirmPasswordController.text,
+    });
+    setErrors(next);
+    if (hasErrors(next)) return;
+    Keyboard.dismiss();
+    void profile.updateUserPassword();
+  };
+
+  const message = (key: string | undefined) => (key === undefined ? undefined : tr(key));
+
+  return (
+    <View testID="change-password-view" style={[styles.screen, { paddingTop: insets.top }]}>
+      <BackBar />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: u.w(20), paddingBottom: u.h(32) + insets.bottom }}
+      >
+        <Text style={[TextStyles.fontMedium, styles.title, { marginBottom: u.h(24) }]} accessibilityRole="header">
+          {tr('CHANGE_PASSWORD')}
+        </Text>
+        <PasswordField
+          testID="password-old"
+          label={tr('OLD_PASSWORD')}
+          field={profile.oldPasswordController}
+          hidden={profile.hideOldPassword}
+          error={message(errors.oldPassword)}
+          next={newPassword}
+        />
+        <PasswordField
+          testID="password-new"
+          inputRef={newPassword}
+          label={tr('NEW_PASSWORD')}
+          field={profile.newPasswordController}
+          hidden={profile.hideNewPassword}
+          error={message(errors.newPassword)}
+          next={confirmPassword}
+        />
+        <PasswordField
+          testID="password-confirm"
+          inputRef={confirmPassword}
+          label={tr('RETYPE_NEW_PASSWORD')}
+          field={profile.confirmPasswordController}
+          hidden={profile.hideConfirmPassword}
+          error={message(errors.confirmPassword)}
+        />
+        <Pressable
+          testID="password-submit"
+          accessibilityRole="button"
+          accessibilityLabel={tr('CHANGE_PASSWORD')}
+          onPress={validateAndSave}
+          style={({ pressed }) => [styles.button, { marginTop: u.h(16), paddingVertical: u.h(14) }, pressed && styles.pressed]}
+        >
+          <Text style={[TextStyles.fontMedium, styles.buttonText]}>{tr('CHANGE_PASSWORD')}</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={profile.isUpdating} />
+    </View>
+  );
 }
+
+function flip(switchValue: Observable<boolean>): void {
+  switchValue.value = !switchValue.value;
+}
+
+/** Watches its own show/hide switch, so flipping it rebuilds this field only. */
+function PasswordField(props: {
+  testID: string;
+  label: string;
+  field: TextFieldController;
+  hidden: Observable<boolean>;
+  error?: string;
+  inputRef?: RefObject<TextInput | null>;
+  next?: RefObject<TextInput | null>;
+}) {
+  const hidden = useObservable(props.hidden);
+  return (
+    <OutlinedField
+      testID={props.testID}
+      inputRef={props.inputRef}
+      label={props.label}
+      field={props.field}
+      error={props.error}
+      secure={hidden}
+      returnKeyType={props.next ? 'next' : 'done'}
+      onSubmitEditing={props.next ? () => props.next?.current?.focus() : undefined}
+      trailing={
+        <Pressable
+          testID={`${props.testID}-eye`}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? `Show ${props.label}` : `Hide ${props.label}`}
+          accessibilityState={{ checked: !hidden }}
+          hitSlop={8}
+          onPress={() => flip(props.hidden)}
+          style={styles.eye}
+        >
+          <Image
+            source={hidden ? Icons.eye : Icons.eyeOff}
+            style={{ width: 22, height: 22 }}
+            contentFit="contain"
+            tintColor={Colors.grey}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { color: Colors.text },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
+  button: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: Colors.accent, borderRadius: 8 },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Colors.white },
+});

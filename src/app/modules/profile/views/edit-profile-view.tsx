@@ -1,6 +1,125 @@
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the screen lands.
+import { useController, useTr } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import { SplashController } from '../../splash/controllers/splash-controller';
+import { ProfileController } from '../controllers/profile-controller';
+import { BackBar } from '../widget/back-bar';
+import { checkProfileForm, hasErrors } from '../widget/form-checks';
+import type { ProfileFormErrors } from '../widget/form-checks';
+import { OutlinedField } from '../widget/outlined-field';
+import { useOptionalController } from '../widget/use-optional-controller';
+
+/** Edits first name, last name, e-mail and phone; the fields' text lives in `ProfileController`. */
 export function EditProfileView() {
-  return <View testID="edit-profile-view" style={{ flex: 1 }} />;
+  const profile = useController(ProfileController);
+  const splash = useOptionalController(SplashController);
+  const tr = useTr();
+  const u = useDesignUnits();
+  const insets = useSafeAreaInsets();
+  const [errors, setErrors] = useState<ProfileFormErrors>({});
+  const lastName = useRef<TextInput>(null);
+  const email = useRef<TextInput>(null);
+  const phone = useRef<TextInput>(null);
+
+  // Checks run only here, never while typing.
+  const validateAndSave = () => {
+    const next = checkProfileForm({
+      firstName: profile.firstNameController.text,
+      lastName: profile.lastNameController.text,
+      email: profile.emailController.text,
+    });
+    setErrors(next);
+    if (hasErrors(next)) return;
+    Keyboard.dismiss();
+    void profile.updateUserProfile();
+  };
+
+  const message = (key: string | undefined) => (key === undefined ? undefined : tr(key));
+  const country = splash?.countryInfoData;
+
+  return (
+    <View testID="edit-profile-view" style={[styles.screen, { paddingTop: insets.top }]}>
+      <BackBar />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: u.w(20), paddingBottom: u.h(32) + insets.bottom }}
+      >
+        <Text style={[TextStyles.fontMedium, styles.title, { marginBottom: u.h(24) }]} accessibilityRole="header">
+          {tr('EDIT_PROFILE')}
+        </Text>
+        <OutlinedField
+          testID="edit-first-name"
+          label={tr('FIRST_NAME')}
+          field={profile.firstNameController}
+          error={message(errors.firstName)}
+          returnKeyType="next"
+          onSubmitEditing={() => lastName.current?.focus()}
+        />
+        <OutlinedField
+          testID="edit-last-name"
+          inputRef={lastName}
+          label={tr('LAST_NAME')}
+          field={profile.lastNameController}
+          error={message(errors.lastName)}
+          returnKeyType="next"
+          onSubmitEditing={() => email.current?.focus()}
+        />
+        <OutlinedField
+          testID="edit-email"
+          inputRef={email}
+          label={tr('EMAIL')}
+          field={profile.emailController}
+          error={message(errors.email)}
+          returnKeyType="next"
+          onSubmitEditing={() => phone.current?.focus()}
+        />
+        <OutlinedField
+          testID="edit-phone"
+          inputRef={phone}
+          label={tr('MOBILE_NUMBER')}
+          field={profile.phoneController}
+          keyboardType="number-pad"
+          leading={
+            // Shown, not edited; blank until the country record has loaded.
+            <View testID="edit-country" style={[styles.country, { marginRight: u.w(8), paddingHorizontal: u.w(10) }]}>
+              <Text style={TextStyles.fontRegularPro}>{`${country?.flagEmoji ?? ''} ${country?.callingCode ?? ''}`.trim()}</Text>
+            </View>
+          }
+        />
+        <Pressable
+          testID="edit-submit"
+          accessibilityRole="button"
+          accessibilityLabel={tr('UPDATE_PROFILE')}
+          onPress={validateAndSave}
+          style={({ pressed }) => [styles.button, { marginTop: u.h(16), paddingVertical: u.h(14) }, pressed && styles.pressed]}
+        >
+          <Text style={[TextStyles.fontMedium, styles.buttonText]}>{tr('UPDATE_PROFILE')}</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={profile.isUpdating} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { color: Colors.text },
+  country: {
+    minWidth: 64,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: Colors.greyLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: Colors.accent, borderRadius: 8 },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Colors.white },
+});

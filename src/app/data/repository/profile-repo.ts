@@ -1,0 +1,66 @@
+import type { AppEnv } from '../../../core/env';
+import { runValue } from '../../../core/env';
+import { makeServer } from '../api/make-server';
+import type { Server } from '../api/server';
+import { PageModel } from '../model/response/page-model';
+import { ProfileModel } from '../model/response/profile-model';
+
+/** The last envelopes read from a 200 answer; they live for the whole run. */
+interface ProfileRepoState {
+  profileModelData: ProfileModel;
+  pageModelData: PageModel;
+}
+
+/** The signed-in person's profile and the platform's information pages. */
+export class ProfileRepo {
+  constructor(private readonly env: AppEnv) {}
+
+  static server(env: AppEnv): Server {
+    return runValue(env, 'ProfileRepo.server', () => makeServer(env));
+  }
+
+  private static state(env: AppEnv): ProfileRepoState {
+    return runValue<ProfileRepoState>(env, 'ProfileRepo.state', () => ({
+      profileModelData: ProfileModel.empty(),
+      pageModelData: PageModel.empty(),
+    }));
+  }
+
+  get profileModelData(): ProfileModel {
+    return ProfileRepo.state(this.env).profileModelData;
+  }
+
+  get pageModelData(): PageModel {
+    return ProfileRepo.state(this.env).pageModelData;
+  }
+
+  /**
+   * The fresh profile; after a refused or unanswered request the last good one (at first an empty
+   * envelope). Undefined when a 200 answer cannot be read, so nothing half-read is applied.
+   */
+  async getProfile(): Promise<ProfileModel | undefined> {
+    const state = ProfileRepo.state(this.env);
+    const response = await ProfileRepo.server(this.env).getRequest(this.env.api.profile);
+    if (response && response.status === 200) {
+      try {
+        state.profileModelData = ProfileModel.fromJson(JSON.parse(response.body));
+      } catch (e) {
+        this.env.log.log('profile unreadable:', e instanceof Error ? e.message : String(e));
+        return undefined;
+      }
+    }
+    return state.profileModelData;
+  }
+
+  /** The fresh page list, or after any failure the last good one. */
+  async getPages(): Promise<PageModel> {
+    const state = ProfileRepo.state(this.env);
+    try {
+      const response = await ProfileRepo.server(this.env).getRequestWithoutToken(this.env.api.pages);
+      if (response && response.status === 200) state.pageModelData = PageModel.fromJson(JSON.parse(response.body));
+    } catch (e) {
+      this.env.log.log('pages:', e instanceof Error ? e.message : String(e));
+    }
+    return state.pageModelData;
+  }
+}

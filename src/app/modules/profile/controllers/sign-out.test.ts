@@ -1,0 +1,26 @@
+import { makeTestEnv } from '../../../../../test/make-env';
+import { AuthController } from '../../auth/controllers/auth-controller';
+import { signOut } from './sign-out';
+
+test('sign-out clears the session and the sign-in password, keeps the e-mail and leaves only sign-in', async () => {
+  const env = await makeTestEnv({
+    plain: { isLogedIn: 'true', branchId: '3' },
+    secure: { token: 'Bearer abc', justToken: 'abc' },
+  });
+  const auth = new AuthController(env);
+  env.registry.put(auth);
+  auth.emailController.text = 'rider@rovana.test';
+  auth.passwordController.text = 'rider123';
+  env.nav.stack.push({ name: '/dashboard' }, { name: '/page' });
+
+  signOut(env);
+  await env.store.flush();
+
+  expect(env.store.getIsLogedIn()).toBe(false);
+  expect(env.secure.data.size).toBe(0);
+  expect(env.plain.data.get('isLogedIn')).toBe('false');
+  expect(env.plain.data.get('branchId')).toBe('3');
+  expect(auth.passwordController.text).toBe('');
+  expect(auth.emailController.text).toBe('rider@rovana.test');
+  expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);
+});

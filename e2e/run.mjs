@@ -39,6 +39,8 @@ try {
         EXPO_PUBLIC_API_BASE_URL: apiUrl,
         EXPO_PUBLIC_API_KEY: DEMO_API_KEY,
         EXPO_PUBLIC_DEV_PUSH_URL: `${apiUrl}/push/stream`,
+        // Short, so that the fault journeys see a hung request end quickly.
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '5000',
       },
     });
     if (build.status !== 0) throw new Error('web export failed');

@@ -1,9 +1,18 @@
+import { Linking } from 'react-native';
+
 import type { LinkLauncher } from './types';
 
-// Placeholder until the feature lands.
 export function createLinkLauncher(): LinkLauncher {
   return {
-    canOpen: async () => false,
-    open: async () => {},
+    canOpen: async (url) => {
+      try {
+        return await Linking.canOpenURL(url);
+      } catch {
+        return false;
+      }
+    },
+    open: async (url) => {
+      await Linking.openURL(url);
+    },
   };
 }

@@ -1,6 +1,60 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen lands.
+import { useController, useEnv } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import type { OrderListData } from '../../../data/model/response/order-model';
+import { HomeController } from '../../home/controllers/home-controller';
+import { TopBar } from '../../home/widget/top-bar';
+import { EmptyOrder } from '../widget/empty-order';
+import { HistoryCard } from '../widget/history-card';
+
+const keyOf = (order: OrderListData, index: number) => (order.id === undefined ? `i${index}` : String(order.id));
+
+/** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
-  return <View testID="history-view" style={{ flex: 1 }} />;
+  const env = useEnv();
+  // The history can be shown before any binding has registered the orders controller.
+  env.registry.putIfAbsent(HomeController, () => new HomeController(env), { permanent: true });
+  const home = useController(HomeController);
+
+  const onRefresh = useCallback(() => void home.getOrderList(), [home]);
+  const onOpen = useCallback(
+    (order: OrderListData) => {
+      if (order.id !== undefined) void home.getOrderDetails(order.id);
+    },
+    [home],
+  );
+  const renderItem = useCallback<ListRenderItem<OrderListData>>(
+    ({ item }) => <HistoryCard order={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="history-view">
+      <TopBar title="ORDER_HISTORY" testID="history-top-bar" />
+      <FlatList
+        testID="history-list"
+        data={home.historyOrderList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={EmptyOrder}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        alwaysBounceVertical
+        initialNumToRender={7}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+      />
+      <LoadingOverlay visible={home.isDetailsLoading} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingTop: 8, paddingBottom: 24 },
+});

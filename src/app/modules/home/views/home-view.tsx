@@ -1,6 +1,87 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until the screen lands.
+import { useController, useEnv, useTr } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import type { OrderListData } from '../../../data/model/response/order-model';
+import { HomeController } from '../controllers/home-controller';
+import { CounterTiles } from '../widget/counter-tiles';
+import { getDirection } from '../widget/directions';
+import { EmptyActiveOrder } from '../widget/empty-order';
+import { OrderCard } from '../widget/order-card';
+import { TopBar } from '../widget/top-bar';
+
+const keyOf = (order: OrderListData, index: number) => (order.id === undefined ? `i${index}` : String(order.id));
+
+/** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
-  return <View testID="home-view" style={{ flex: 1 }} />;
+  const env = useEnv();
+  const home = useController(HomeController);
+
+  const onRefresh = useCallback(() => {
+    void home.getOrderList();
+    void home.getOrderCount();
+  }, [home]);
+  const onDetails = useCallback(
+    (order: OrderListData) => {
+      if (order.id !== undefined) void home.getOrderDetails(order.id);
+    },
+    [home],
+  );
+  const onDirection = useCallback((order: OrderListData) => void getDirection(env, order.orderAddress), [env]);
+  const renderItem = useCallback<ListRenderItem<OrderListData>>(
+    ({ item }) => <OrderCard order={item} onDetails={onDetails} onDirection={onDirection} />,
+    [onDetails, onDirection],
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="home-view">
+      <TopBar testID="home-top-bar" />
+      <FlatList
+        testID="home-list"
+        data={home.activeOrderList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // The header observes the controller itself, so the cards do not rebuild for the counters.
+        ListHeaderComponent={ActiveOrdersHeader}
+        ListEmptyComponent={EmptyActiveOrder}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        alwaysBounceVertical
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+      />
+      <LoadingOverlay visible={home.isDetailsLoading} />
+    </SafeAreaView>
+  );
 }
+
+/** The counters and the list heading, scrolling with the cards. */
+function ActiveOrdersHeader() {
+  const home = useController(HomeController);
+  const tr = useTr();
+  const u = useDesignUnits();
+  return (
+    <View>
+      <CounterTiles countData={home.countData} loading={home.isCountLoading} />
+      <Text
+        style={[TextStyles.fontMedium, styles.heading, { marginHorizontal: u.w(16), marginTop: u.h(20), marginBottom: u.h(12) }]}
+        accessibilityRole="header"
+      >
+        {tr('ACTIVE_ORDERS')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 24 },
+  heading: { color: Colors.text },
+});

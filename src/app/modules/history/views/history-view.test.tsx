@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FakeOrderBackend, deferred, order } from '../../../../../test/fakes/order-backend';
+import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
+import { makeTestEnv } from '../../../../../test/make-env';
+import { EnvProvider } from '../../../../core/react';
+import { OrderListData } from '../../../data/model/response/order-model';
+import { HomeController } from '../../home/controllers/home-controller';
+import { HistoryView } from './history-view';
+
+async function mountHistory(orders: Record<string, unknown>[], backend = new FakeOrderBackend()) {
+  const env = await makeTestEnv({ fetch: backend.fetch, plain: { isLogedIn: 'true' }, secure: { token: 'Bearer t' } });
+  const home = new HomeController(env);
+  home.onInit = () => {};
+  env.registry.put(home, { permanent: true });
+  const list = orders.map((o) => OrderListData.fromJson(o));
+  home.historyOrderList = list.filter((o) => o.status === 13 || o.status === 22);
+  home.activeOrderList = list.filter((o) => o.status !== 13 && o.status !== 22);
+  env.nav.stack.push({ name: '/dashboard' });
+  await render(
+    <EnvProvider env={env}>
+      <HistoryView />
+    </EnvProvider>,
+  );
+  return { env, home, backend };
+}
+
+const ground = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+test('finished orders only, in answer order: delivered green, returned red', async () => {
+  await mountHistory([order(1, 13), order(2, 10), order(3, 22)]);
+  expect(screen.getAllByTestId(/^history-card-/).map((c) => c.props.testID)).toEqual(['history-card-1', 'history-card-3']);
+  expect(ground('history-status-1')).toBe('#E1FFED');
+  expect(ground('history-status-3')).toBe('#FFDADA');
+  expect(screen.getAllByText('SEE_ORDER_DETAILS')).toHaveLength(2);
+  expect(screen.getByTestId('history-serial-1').props.numberOfLines).toBe(1);
+});
+
+test('no finished order shows the empty note, whatever is active', async () => {
+  await mountHistory([order(1, 10), order(2, 1)]);
+  expect(screen.getByTestId('empty-order')).toBeTruthy();
+  expect(screen.getByText('YOU_HAVE_NO_ORDER_HISTORY')).toBeTruthy();
+});
+
+test('tapping a card covers the history while its details load, then opens them', async () => {
+  const backend = new FakeOrderBackend();
+  const answer = deferred<FakeAnswer>();
+  backend.on('GET /api/frontend/delivery-boy-order/show/3', () => answer.promise);
+  const { env } = await mountHistory([order(3, 22)], backend);
+  await fireEvent.press(screen.getByTestId('history-card-3'));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => answer.resolve({ status: 200, body: { data: { id: 3, status: 22 } } }));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
+});
+
+test('tapping a card offline drops the overlay once the request fails and keeps the list', async () => {
+  const backend = new FakeOrderBackend();
+  backend.on('GET /api/frontend/delivery-boy-order/show/3', 'network-error');
+  const { env } = await mountHistory([order(3, 22)], backend);
+  await fireEvent.press(screen.getByTestId('history-card-3'));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByTestId('history-card-3')).toBeTruthy();
+  expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard']);
+});
+
+test('pull-to-refresh reloads the list only and closes at once', async () => {
+  const { backend } = await mountHistory([order(3, 22)]);
+  await act(async () => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
+  expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(backend.calls.map((c) => c.path)).toEqual(['/api/frontend/delivery-boy-order']);
+});
+
+test('registers the orders controller when none is', async () => {
+  const backend = new FakeOrderBackend();
+  const env = await makeTestEnv({ fetch: backend.fetch });
+  await render(
+    <EnvProvider env={env}>
+      <HistoryView />
+    </EnvProvider>,
+  );
+  expect(env.registry.isRegistered(HomeController)).toBe(true);
+  expect(screen.getByTestId('empty-order')).toBeTruthy();
+});

@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { Icons } from '../../../../widgets/assets';
+import type { OrderListData } from '../../../data/model/response/order-model';
+import { OrderStatus } from '../../home/widget/order-status';
+
+/** A finished order; the whole card opens its details. */
+export const HistoryCard = memo(function HistoryCard({
+  order,
+  onOpen,
+}: {
+  order: OrderListData;
+  onOpen: (order: OrderListData) => void;
+}) {
+  const tr = useTr();
+  const u = useDesignUnits();
+  const key = order.id ?? 'none';
+  return (
+    <Pressable
+      testID={`history-card-${key}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('SEE_ORDER_DETAILS')} ${order.orderSerialNo ?? ''}`.trim()}
+      onPress={() => onOpen(order)}
+      style={({ pressed }) => [
+        styles.card,
+        { marginHorizontal: u.w(16), marginBottom: u.h(12), padding: u.w(12), borderRadius: u.r(12) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.row}>
+        <Text style={[TextStyles.fontRegular, styles.text, styles.label]}>{tr('ORDER_ID')}</Text>
+        <Text
+          testID={`history-serial-${key}`}
+          style={[TextStyles.fontRegularBold, styles.blue, styles.serial, { marginRight: u.w(8) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {order.orderSerialNo ?? ''}
+        </Text>
+        <OrderStatus testID={`history-status-${key}`} status={order.status} statusName={order.statusName} palette="history" />
+      </View>
+      <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
+      <View style={[styles.row, { marginTop: u.h(8) }]}>
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} />
+        <Text style={[TextStyles.fontRegular, styles.text, styles.address]} numberOfLines={2} ellipsizeMode="tail">
+          {order.orderAddress?.address ?? ''}
+        </Text>
+      </View>
+      <View testID={`history-link-${key}`} style={[styles.row, styles.link, { marginTop: u.h(10) }]}>
+        <Text style={TextStyles.fontRegularBoldwithColor}>{tr('SEE_ORDER_DETAILS')}</Text>
+        <Image source={Icons.arrowRight} style={{ width: u.w(16), height: u.w(16), marginLeft: u.w(4) }} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.divider },
+  pressed: { opacity: 0.75 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginRight: 4 },
+  text: { color: Colors.text },
+  blue: { color: Colors.blue },
+  serial: { flexShrink: 1, flexGrow: 1 },
+  grey: { color: Colors.grey },
+  address: { flex: 1 },
+  link: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeTestEnv } from '../../../../../test/make-env';
+import { EnvProvider } from '../../../../core/react';
+import { HomeController } from '../controllers/home-controller';
+import { ConfirmDeliveryView } from './confirm-delivery-view';
+
+async function mountConfirmation(stack: string[]) {
+  const env = await makeTestEnv();
+  const home = new HomeController(env);
+  home.onInit = () => {};
+  env.registry.put(home, { permanent: true });
+  home.orderDetailsData = { id: 4, orderSerialNo: 'RV-4', orderDatetime: '11:05 AM, 06-03-2025', orderItems: [] };
+  for (const name of stack) env.nav.stack.push({ name });
+  await render(
+    <EnvProvider env={env}>
+      <ConfirmDeliveryView />
+    </EnvProvider>,
+  );
+  return env;
+}
+
+test('shows the confirmed order; BACK_TO_HOME puts the dashboard in its place', async () => {
+  const env = await mountConfirmation(['/confirm-delivery']);
+  expect(screen.getByTestId('confirmed-serial')).toHaveTextContent('RV-4');
+  expect(screen.getByTestId('confirmed-datetime')).toHaveTextContent('11:05 AM, 06-03-2025');
+  await fireEvent.press(screen.getByTestId('back-to-home'));
+  expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard']);
+});
+
+test('BACK_TO_HOME does nothing when the dashboard is already showing', async () => {
+  const env = await mountConfirmation(['/dashboard']);
+  await fireEvent.press(screen.getByTestId('back-to-home'));
+  expect(env.nav.calls).toEqual([]);
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FakeOrderBackend, deferred, order } from '../../../../../test/fakes/order-backend';
+import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
+import { makeTestEnv } from '../../../../../test/make-env';
+import type { TestEnv } from '../../../../../test/make-env';
+import { EnvProvider } from '../../../../core/react';
+import { OrderListData } from '../../../data/model/response/order-model';
+import { HomeController } from '../controllers/home-controller';
+import { HomeView } from './home-view';
+
+async function mountHome(
+  orders: Record<string, unknown>[],
+  options: { backend?: FakeOrderBackend; env?: TestEnv; prepare?: (home: HomeController) => void } = {},
+) {
+  const backend = options.backend ?? new FakeOrderBackend();
+  const env =
+    options.env ?? (await makeTestEnv({ fetch: backend.fetch, plain: { isLogedIn: 'true' }, secure: { token: 'Bearer t' } }));
+  const home = new HomeController(env);
+  home.onInit = () => {};
+  env.registry.put(home, { permanent: true });
+  const list = orders.map((o) => OrderListData.fromJson(o));
+  home.allOrderList = list;
+  home.activeOrderList = list.filter((o) => o.status !== 13 && o.status !== 22);
+  home.historyOrderList = list.filter((o) => o.status === 13 || o.status === 22);
+  options.prepare?.(home);
+  env.nav.stack.push({ name: '/dashboard' });
+  await render(
+    <EnvProvider env={env}>
+      <HomeView />
+    </EnvProvider>,
+  );
+  return { env, home, backend };
+}
+
+test('shows exactly the active orders, in order', async () => {
+  const finished = Array.from({ length: 10 }, (_, i) => order(100 + i, i % 2 ? 13 : 22));
+  await mountHome([order(1, 10), ...finished, order(2, 1), order(3, undefined)]);
+  const cards = screen.getAllByTestId(/^order-card-/);
+  expect(cards.map((c) => c.props.testID)).toEqual(['order-card-1', 'order-card-2', 'order-card-3']);
+  expect(screen.queryByTestId('empty-active-order')).toBeNull();
+});
+
+test('status 10 shows a blue badge, status 5 none', async () => {
+  await mountHome([order(1, 10), order(2, 5)]);
+  const badge = screen.getByTestId('order-status-1');
+  expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#BDEFFF');
+  expect(badge).toHaveTextContent('S10');
+  expect(screen.queryByTestId('order-status-2')).toBeNull();
+});
+
+test('serial and address are cut to one and two lines', async () => {
+  await mountHome([order(1, 10, { order_serial_no: 'X'.repeat(80) })]);
+  expect(screen.getByTestId('order-serial-1').props.numberOfLines).toBe(1);
+  expect(screen.getByTestId('order-address-1').props.numberOfLines).toBe(2);
+});
+
+test('no active order shows the empty note, whatever the history holds', async () => {
+  await mountHome([order(1, 13), order(2, 22)]);
+  expect(screen.getByTestId('empty-active-order')).toBeTruthy();
+  expect(screen.getByText('YOU_HAVE_NO_ORDER_FOR_DELIVERY')).toBeTruthy();
+  expect(screen.getByText('ACTIVE_ORDERS')).toBeTruthy();
+});
+
+test('counters: placeholders while loading, then the numbers', async () => {
+  const { home } = await mountHome([], {
+    prepare: (h) => {
+      h.isCountLoading = true;
+      h.countData = { totalDelivered: 7, totalReturned: 2 };
+    },
+  });
+  expect(screen.getByTestId('counter-placeholder-delivered')).toBeTruthy();
+  expect(screen.getByTestId('counter-placeholder-returned')).toBeTruthy();
+  expect(screen.queryByText('7')).toBeNull();
+  await act(async () => {
+    home.isCountLoading = false;
+    home.update();
+  });
+  expect(screen.getByTestId('counter-delivered-value')).toHaveTextContent('7');
+  expect(screen.getByTestId('counter-returned-value')).toHaveTextContent('2');
+});
+
+test('counters without any count yet stay blank', async () => {
+  await mountHome([]);
+  expect(screen.getByTestId('counter-delivered-value')).toHaveTextContent('');
+});
+
+test('pull-to-refresh starts both loads and closes the indicator at once, also offline', async () => {
+  const { backend } = await mountHome([order(1, 10)]);
+  const list = screen.getByTestId('home-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(backend.calls.map((c) => c.path)).toEqual([
+    '/api/frontend/delivery-boy-order',
+    '/api/frontend/delivery-boy-order/count',
+  ]);
+  expect(screen.getAllByTestId(/^order-card-/)).toHaveLength(1);
+});
+
+test('SEE_DETAILS covers the page while the details load, then opens them', async () => {
+  const backend = new FakeOrderBackend();
+  const answer = deferred<FakeAnswer>();
+  backend.on('GET /api/frontend/delivery-boy-order/show/1', () => answer.promise);
+  const { env } = await mountHome([order(1, 10)], { backend });
+  await fireEvent.press(screen.getByTestId('see-details-1'));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => answer.resolve({ status: 200, body: { data: { id: 1, status: 10 } } }));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
+});
+
+test('a failing details request leaves the page as it was, without overlay', async () => {
+  const backend = new FakeOrderBackend();
+  backend.on('GET /api/frontend/delivery-boy-order/show/1', 'network-error');
+  const { env } = await mountHome([order(1, 10)], { backend });
+  await fireEvent.press(screen.getByTestId('see-details-1'));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard']);
+  expect(env.messageBar.bars).toEqual([]);
+});
+
+test("GET_DIRECTION opens directions to the card's coordinates", async () => {
+  const showDirections = jest.fn(async () => {});
+  const env = await makeTestEnv({ ports: { maps: { isGoogleMapsAvailable: async () => true, showDirections } } });
+  await mountHome([order(1, 10), order(2, 10, { order_address: { latitude: '21.02', longitude: '105.85' } })], { env });
+  await fireEvent.press(screen.getByTestId('get-direction-2'));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(showDirections).toHaveBeenCalledWith({ latitude: 21.02, longitude: 105.85 });
+});

@@ -1,0 +1,22 @@
+import type { AppStateStatus } from 'react-native';
+
+import { makeTestEnv } from '../../../../../test/make-env';
+import { HomeController } from '../controllers/home-controller';
+import { reloadOrdersOnForeground } from './use-reload-orders-on-foreground';
+
+test.each<[AppStateStatus, string, boolean]>([
+  ['active', '/dashboard', true],
+  ['background', '/dashboard', false],
+  ['inactive', '/dashboard', false],
+  ['active', '/order-details', false],
+  ['active', '/auth', false],
+])('%s on %s reloads the orders: %p', async (state, route, reloads) => {
+  const env = await makeTestEnv();
+  const home = new HomeController(env);
+  home.onInit = () => {};
+  env.registry.put(home, { permanent: true });
+  const reload = jest.spyOn(home, 'getOrderList').mockResolvedValue();
+  env.nav.stack.push({ name: route });
+  reloadOrdersOnForeground(env, state);
+  expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+});

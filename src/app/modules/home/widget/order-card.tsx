@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { Icons } from '../../../../widgets/assets';
+import type { OrderListData } from '../../../data/model/response/order-model';
+import { OrderStatus } from './order-status';
+
+/** One active order on the home page: serial, status, time, address, details and directions. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onDetails,
+  onDirection,
+}: {
+  order: OrderListData;
+  onDetails: (order: OrderListData) => void;
+  onDirection: (order: OrderListData) => void;
+}) {
+  const tr = useTr();
+  const u = useDesignUnits();
+  const key = order.id ?? 'none';
+  return (
+    <View
+      testID={`order-card-${key}`}
+      style={[
+        styles.card,
+        { marginHorizontal: u.w(16), marginBottom: u.h(12), padding: u.w(12), borderRadius: u.r(12) },
+      ]}
+    >
+      <View style={styles.row}>
+        <Text style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</Text>
+        <Text
+          testID={`order-serial-${key}`}
+          style={[TextStyles.fontRegularBold, styles.serial, { marginRight: u.w(8) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {order.orderSerialNo ?? ''}
+        </Text>
+        <OrderStatus
+          testID={`order-status-${key}`}
+          status={order.status}
+          statusName={order.statusName}
+          palette="home"
+        />
+      </View>
+      <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
+      <View style={[styles.row, { marginTop: u.h(8) }]}>
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} />
+        <Text
+          testID={`order-address-${key}`}
+          style={[TextStyles.fontRegular, styles.address]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {order.orderAddress?.address ?? ''}
+        </Text>
+      </View>
+      <View style={[styles.row, { marginTop: u.h(12), gap: u.w(10) }]}>
+        <Pressable
+          testID={`see-details-${key}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('SEE_DETAILS')} ${order.orderSerialNo ?? ''}`.trim()}
+          onPress={() => onDetails(order)}
+          style={({ pressed }) => [
+            styles.button,
+            styles.outlined,
+            { borderRadius: u.r(8), minHeight: Math.max(48, u.h(40)) },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={1}>
+            {tr('SEE_DETAILS')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID={`get-direction-${key}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('GET_DIRECTION')} ${order.orderSerialNo ?? ''}`.trim()}
+          onPress={() => onDirection(order)}
+          style={({ pressed }) => [
+            styles.button,
+            styles.filled,
+            { borderRadius: u.r(8), minHeight: Math.max(48, u.h(40)) },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={TextStyles.fontRegularBoldWhite} numberOfLines={1}>
+            {tr('GET_DIRECTION')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.divider,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: Colors.text, marginRight: 4 },
+  serial: { color: Colors.text, flexShrink: 1, flexGrow: 1 },
+  grey: { color: Colors.grey },
+  address: { color: Colors.text, flex: 1 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  outlined: { borderWidth: 1, borderColor: Colors.accent, backgroundColor: Colors.white },
+  filled: { backgroundColor: Colors.accent },
+  accentText: { color: Colors.accent },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BadgeColors } from '../../../../util/style/colors';
+import { rubik } from '../../../../util/style/fonts';
+import type { BadgeColour } from '../../../../util/style/colors';
+import { useDesignUnits } from '../../../../util/style/units';
+
+/** The home cards show out-for-delivery (10) in blue; the details header and history in green. */
+export type BadgePalette = 'home' | 'details' | 'history';
+
+export function badgeColours(status: number | undefined, palette: BadgePalette): BadgeColour | undefined {
+  switch (status) {
+    case 1:
+      return BadgeColors.pending;
+    case 4:
+    case 7:
+    case 13:
+      return BadgeColors.green;
+    case 10:
+      return palette === 'home' ? BadgeColors.blue : BadgeColors.green;
+    case 14:
+    case 19:
+    case 22:
+      return BadgeColors.red;
+    default:
+      return undefined;
+  }
+}
+
+/** `orderStatus`: a small rounded box with the status name; nothing for a status without colours. */
+export function OrderStatus({
+  status,
+  statusName,
+  palette,
+  testID,
+}: {
+  status: number | undefined;
+  statusName: string | undefined;
+  palette: BadgePalette;
+  testID?: string;
+}) {
+  const u = useDesignUnits();
+  const colours = badgeColours(status, palette);
+  if (!colours) return null;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.badge,
+        {
+          backgroundColor: colours.background,
+          borderRadius: u.r(20),
+          paddingHorizontal: u.w(10),
+          paddingVertical: u.h(4),
+        },
+      ]}
+    >
+      <Text style={{ color: colours.text, fontSize: u.sp(10), fontFamily: rubik(500) }} numberOfLines={1}>
+        {statusName ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexShrink: 0, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,49 @@
+import type {
+  ItemExtra,
+  ItemVariation,
+  OrderAddress,
+  OrderDetailsData,
+} from '../../../data/model/response/order-details';
+
+const CASH_ON_DELIVERY = 5;
+const PICK_PAY = 10;
+export const PAID = 5;
+export const UNPAID = 10;
+
+/** What follows "METHOD : ": the transaction's own text, else the order type's name, else nothing. */
+export function paymentMethodText(order: OrderDetailsData, tr: (key: string) => string): string {
+  if (order.transaction) return order.transaction.paymentMethod ?? '';
+  if (order.orderType === CASH_ON_DELIVERY) return tr('CASH_ON_DELIVERY');
+  if (order.orderType === PICK_PAY) return tr('PICK_PAY');
+  return '';
+}
+
+/** "apartment, address", leaving out whichever part is missing. */
+export function addressLine(address: OrderAddress | undefined): string {
+  if (!address) return '';
+  return [address.apartment, address.address].filter((p): p is string => !!p).join(', ');
+}
+
+/** The strip elements for a line's variations: "Size : Large, " … "Crust : Thin.". */
+export function variationTexts(variations: readonly ItemVariation[]): string[] {
+  return variations.map((v, i) => {
+    const label = [v.variationName, v.name].filter((p): p is string => !!p).join(' : ');
+    return `${label}${i === variations.length - 1 ? '.' : ', '}`;
+  });
+}
+
+/** The strip elements for a line's extras: "Cheese," … "Olives.". */
+export function extraTexts(extras: readonly ItemExtra[]): string[] {
+  return extras.map((e, i) => `${e.name ?? ''}${i === extras.length - 1 ? '.' : ','}`);
+}
+
+/** "30min"; nothing when the order carries no preparation time. */
+export function estimatedTimeText(minutes: number | undefined): string {
+  return minutes === undefined ? '' : `${minutes}min`;
+}
+
+/** The foot panel shows for orders still on their way; confirmation only while out for delivery. */
+export function footPanelFor(status: number | undefined): { visible: boolean; canConfirm: boolean } {
+  const finished = status === 13 || status === 22;
+  return { visible: !finished, canConfirm: status === 10 };
+}

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEnv, useTr } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { Icons, Images } from '../../../../widgets/assets';
+
+/** A plain top bar, left-aligned: the logo, or a title with an optional back control. */
+export function TopBar({ title, withBack, testID }: { title?: string; withBack?: boolean; testID?: string }) {
+  const env = useEnv();
+  const tr = useTr();
+  const u = useDesignUnits();
+  return (
+    <View testID={testID} style={[styles.bar, { minHeight: u.h(56), paddingHorizontal: u.w(16) }]}>
+      {withBack ? (
+        <Pressable
+          testID="top-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => env.nav.back()}
+          style={[styles.back, { marginRight: u.w(8) }]}
+        >
+          <Image source={Icons.back} style={{ width: u.w(24), height: u.w(24) }} contentFit="contain" />
+        </Pressable>
+      ) : null}
+      {title === undefined ? (
+        <Image
+          testID="top-bar-logo"
+          source={Images.logo}
+          style={{ width: u.w(110), height: u.h(32) }}
+          contentFit="contain"
+          contentPosition="left"
+          accessibilityLabel="Rovana"
+        />
+      ) : (
+        <Text style={[TextStyles.fontBold, styles.title]} accessibilityRole="header" numberOfLines={1}>
+          {tr(title)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  back: { minWidth: 48, minHeight: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { color: Colors.text, flexShrink: 1 },
+});

@@ -47,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     './plugins/with-no-cleartext',
+    './plugins/with-dial-query',
     // Firebase's Gradle set-up needs the project file; without one the app builds with push off.
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

@@ -46,6 +46,10 @@ describe('the Android release configuration', () => {
     expect(manifest).toMatch(/<application[^>]*android:usesCleartextTraffic="false"/);
   });
 
+  test('the call button can ask whether a dialler exists (tel: queries)', () => {
+    expect(manifest).toMatch(/<queries>[\s\S]*android:scheme="tel"[\s\S]*<\/queries>/);
+  });
+
   test('the release build type is not debuggable', () => {
     const release = /release\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
     expect(release).not.toMatch(/debuggable\s+true/);

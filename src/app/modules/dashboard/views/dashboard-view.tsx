@@ -14,6 +14,7 @@ import { Routes } from '../../../routes/route-names';
 import { HistoryView } from '../../history/views/history-view';
 import { HomeController } from '../../home/controllers/home-controller';
 import { HomeView } from '../../home/views/home-view';
+import { useReloadOrdersOnForeground } from '../../home/views/use-reload-orders-on-foreground';
 import { ProfileView } from '../../profile/views/profile-view';
 import { DashboardPager } from '../controllers/dashboard-pager';
 import { BottomBar } from '../widget/bottom-bar';
@@ -50,6 +51,7 @@ export function DashboardView() {
     () => new DashboardPager(env, PAGES.length, Dimensions.get('window').width, setCurrentIndex, setHintShown),
   );
   const [pageWidth, setWidthState] = useState(() => Dimensions.get('window').width);
+  useReloadOrdersOnForeground();
 
   useEffect(() => {
     const home = env.registry.find(HomeController);

@@ -1,6 +1,6 @@
 // Browser journeys: exports the web build for a demo backend on this machine, serves both on
 // 127.0.0.1 and runs the journeys with node's test runner in the system Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { findChromium, INSTALL_HINT } from '../scripts/find-chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { startBackend, DEMO_API_KEY, DEMO_ADMIN_KEY } from '../scripts/backend-process.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const chromium = findChromium();
@@ -31,19 +32,13 @@ let code = 1;
 try {
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html')))) {
     console.log('e2e: exporting the web build…');
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: apiUrl,
-        EXPO_PUBLIC_API_KEY: DEMO_API_KEY,
-        EXPO_PUBLIC_DEV_PUSH_URL: `${apiUrl}/push/stream`,
-        // Short, so that the fault journeys see a hung request end quickly.
-        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '5000',
-      },
+    const built = exportWeb({
+      apiUrl,
+      outputDir: distDir,
+      // Short, so that the fault journeys see a hung request end quickly.
+      extraEnv: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '5000' },
     });
-    if (build.status !== 0) throw new Error('web export failed');
+    if (!built) throw new Error('web export failed');
   }
   web = await serveStatic(distDir, { port: Number(process.env.E2E_WEB_PORT ?? 0) });
 

@@ -1,8 +1,8 @@
 // `npm run demo`: the demo backend plus the web build configured for it, both on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { startBackend, DEMO_API_KEY, DEMO_ADMIN_KEY } from './backend-process.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -15,17 +15,8 @@ const distDir = join(root, 'dist-web');
 const backend = await startBackend({ port: backendPort, host, reset: process.argv.includes('--reset'), quiet: true });
 
 console.log('Exporting the web build…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    EXPO_PUBLIC_API_BASE_URL: apiUrl,
-    EXPO_PUBLIC_API_KEY: DEMO_API_KEY,
-    EXPO_PUBLIC_DEV_PUSH_URL: `${apiUrl}/push/stream`,
-  },
-});
-if (build.status !== 0) {
+const built = exportWeb({ apiUrl, outputDir: distDir });
+if (!built) {
   await backend.stop();
   console.error('The web export failed.');
   process.exit(1);

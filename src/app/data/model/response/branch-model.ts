@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's value and type share its name */
 import { defineRecord, kind } from '../record';
-import type { RecordOf } from '../record';
+import type { Declaration, RecordOf } from '../record';
 
-export const BranchData = defineRecord('BranchData', {
+/** A branch's keys; the order details' `Branch` has the same table. */
+export const branchFields = {
   id: kind.integer,
   name: kind.text,
   email: kind.text,
@@ -15,7 +16,9 @@ export const BranchData = defineRecord('BranchData', {
   zip_code: kind.text,
   address: kind.text,
   status: kind.integer,
-});
+} as const satisfies Declaration;
+
+export const BranchData = defineRecord('BranchData', branchFields);
 export type BranchData = RecordOf<typeof BranchData>;
 
 export const BranchModel = defineRecord('BranchModel', {

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's value and type share its name */
 import { defineRecord, kind } from '../record';
-import type { RecordOf } from '../record';
+import type { Declaration, RecordOf } from '../record';
 
-export const User = defineRecord('User', {
+/** The delivery person's keys; the profile record has the same table. */
+export const accountFields = {
   id: kind.integer,
   name: kind.text,
   first_name: kind.text,
@@ -13,7 +14,9 @@ export const User = defineRecord('User', {
   create_date: kind.text,
   update_date: kind.text,
   image: kind.text,
-});
+} as const satisfies Declaration;
+
+export const User = defineRecord('User', accountFields);
 export type User = RecordOf<typeof User>;
 
 /** The sign-in answer; not wrapped in "data", and unreadable without its user. */

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's value and type share its name */
 import { defineRecord, kind } from '../record';
 import type { Declaration, RecordOf } from '../record';
+import { branchFields } from './branch-model';
 
 // Customer and delivery person share one table but stay two record types.
 const person = {
@@ -38,19 +39,7 @@ export const OrderAddress = defineRecord('OrderAddress', {
 });
 export type OrderAddress = RecordOf<typeof OrderAddress>;
 
-export const Branch = defineRecord('Branch', {
-  id: kind.integer,
-  name: kind.text,
-  email: kind.text,
-  phone: kind.text,
-  latitude: kind.text,
-  longitude: kind.text,
-  city: kind.text,
-  state: kind.text,
-  zip_code: kind.text,
-  address: kind.text,
-  status: kind.integer,
-});
+export const Branch = defineRecord('Branch', branchFields);
 export type Branch = RecordOf<typeof Branch>;
 
 export const Transaction = defineRecord('Transaction', {

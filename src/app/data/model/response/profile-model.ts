@@ -1,19 +1,9 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's value and type share its name */
 import { defineRecord, kind } from '../record';
 import type { RecordOf } from '../record';
+import { accountFields } from './login-model';
 
-export const ProfileData = defineRecord('ProfileData', {
-  id: kind.integer,
-  name: kind.text,
-  first_name: kind.text,
-  last_name: kind.text,
-  phone: kind.text,
-  email: kind.text,
-  username: kind.text,
-  create_date: kind.text,
-  update_date: kind.text,
-  image: kind.text,
-});
+export const ProfileData = defineRecord('ProfileData', accountFields);
 export type ProfileData = RecordOf<typeof ProfileData>;
 
 export const ProfileModel = defineRecord('ProfileModel', {

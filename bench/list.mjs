@@ -11,7 +11,7 @@
 // the median of the per-round ratios, so that machine noise hits both sides of a pair.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,9 +22,9 @@ import { chromium } from 'playwright-core';
 import { DEMO_ADMIN_KEY, DEMO_API_KEY, startBackend } from '../scripts/backend-process.mjs';
 import { chromiumLaunchOptions, findChromium, INSTALL_HINT } from '../scripts/find-chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { mergeResults } from './results-file.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const RESULTS = join(root, 'bench-results.json');
 const CPU_SLOWDOWN = 4;
 const RIDER = { email: 'rider@rovana.test', password: 'rider123' };
 // What the seed already gives the rider.
@@ -224,19 +224,6 @@ export async function runListBench({ runs = Number(process.env.BENCH_LIST_RUNS ?
     await backend?.stop();
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-function mergeResults(figures) {
-  let current = {};
-  if (existsSync(RESULTS)) {
-    try {
-      const parsed = JSON.parse(readFileSync(RESULTS, 'utf8'));
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) current = parsed;
-    } catch {
-      // A broken file is replaced rather than stopping the run.
-    }
-  }
-  writeFileSync(RESULTS, `${JSON.stringify({ ...current, ...figures }, null, 2)}\n`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

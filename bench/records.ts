@@ -8,9 +8,7 @@
 // Ratios are medians over rounds, each taken inside one round, so machine noise hits both sides alike.
 
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync, existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { z } from 'zod';
 
@@ -18,10 +16,8 @@ import { readPlain } from '../src/app/data/model/record';
 import type { RecordType } from '../src/app/data/model/record';
 import { OrderDetailsModel } from '../src/app/data/model/response/order-details';
 import { OrderListModel } from '../src/app/data/model/response/order-model';
+import { mergeResults } from './results-file.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
-const RESULTS = join(root, 'bench-results.json');
 
 // ---------------------------------------------------------------------------------------------
 // Realistic bodies: Vietnamese texts, nested addresses, mixed "any" values; seeded, so every run
@@ -415,19 +411,6 @@ export async function runRecordsBench({
 
 function round(x: number): number {
   return Math.round(x * 1000) / 1000;
-}
-
-function mergeResults(figures: Record<string, number>): void {
-  let current: Record<string, unknown> = {};
-  if (existsSync(RESULTS)) {
-    try {
-      const parsed = JSON.parse(readFileSync(RESULTS, 'utf8'));
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) current = parsed;
-    } catch {
-      // A broken file is replaced rather than stopping the run.
-    }
-  }
-  writeFileSync(RESULTS, `${JSON.stringify({ ...current, ...figures }, null, 2)}\n`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

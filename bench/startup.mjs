@@ -28,9 +28,9 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { serveStatic } from '../scripts/static-server.mjs';
+import { mergeResults } from './results-file.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const RESULTS = join(root, 'bench-results.json');
 const CPU_SLOWDOWN = 4;
 
 // Polls every frame for the splash picture; a time is taken one frame after the picture is first
@@ -326,19 +326,6 @@ export async function runStartupBench({ runs = 11, android = true, write = true,
     for (const s of servers) await s.close();
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-function mergeResults(figures) {
-  let current = {};
-  if (existsSync(RESULTS)) {
-    try {
-      const parsed = JSON.parse(readFileSync(RESULTS, 'utf8'));
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) current = parsed;
-    } catch {
-      // A broken file is replaced rather than stopping the run.
-    }
-  }
-  writeFileSync(RESULTS, `${JSON.stringify({ ...current, ...figures }, null, 2)}\n`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,0 +1,2 @@
+export const RESULTS: string;
+export function mergeResults(figures: Record<string, number>): void;

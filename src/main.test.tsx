@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createApp } from './main';
+import { createPorts } from './platform/create-ports';
+
+// The frame is never reached here.
+jest.mock('./app/routes/app-frame', () => ({ AppFrame: () => null }));
+// Device services are never reached either: the settings are read first.
+jest.mock('./platform/create-ports', () => ({ createPorts: jest.fn() }));
+jest.mock('./platform/storage/plain-storage', () => ({ createPlainStorage: jest.fn() }));
+jest.mock('./platform/storage/secure-storage', () => ({ createSecureStorage: jest.fn() }));
+
+jest.mock('./config', () => {
+  const actual = jest.requireActual<typeof import('./config')>('./config');
+  return {
+    ...actual,
+    readConfig: () => {
+      throw new actual.ConfigError('EXPO_PUBLIC_API_KEY is not set');
+    },
+  };
+});
+
+test('the launch picture shows first; the rest then loads, and a build without its settings says why', async () => {
+  const loadBoot = jest.fn(async () => jest.requireActual<typeof import('./app/routes/boot')>('./app/routes/boot'));
+  const App = createApp(loadBoot);
+  await render(<App />);
+  expect(screen.getByTestId('launch-logo')).toBeTruthy();
+  expect(loadBoot).not.toHaveBeenCalled();
+
+  await fireEvent(screen.getByTestId('launch-logo'), 'load');
+  expect(await screen.findByTestId('start-error')).toHaveTextContent(/EXPO_PUBLIC_API_KEY is not set/);
+  expect(loadBoot).toHaveBeenCalledTimes(1);
+  expect(createPorts).not.toHaveBeenCalled();
+});
+
+test('a launch picture that never loads holds the start back only briefly', async () => {
+  const loadBoot = jest.fn(async () => jest.requireActual<typeof import('./app/routes/boot')>('./app/routes/boot'));
+  const App = createApp(loadBoot);
+  await render(<App />);
+  expect(await screen.findByTestId('start-error')).toBeTruthy();
+});

@@ -12,6 +12,8 @@ import { startBackend, DEMO_API_KEY, DEMO_ADMIN_KEY } from '../scripts/backend-p
 import { exportWeb } from '../scripts/export-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+// Short, so that the fault journeys see a hung request end quickly; the journeys read it too.
+process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= '4000';
 const chromium = findChromium();
 if (!chromium) {
   console.log(`e2e: skipped. ${INSTALL_HINT}`);
@@ -35,8 +37,7 @@ try {
     const built = exportWeb({
       apiUrl,
       outputDir: distDir,
-      // Short, so that the fault journeys see a hung request end quickly.
-      extraEnv: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '5000' },
+      extraEnv: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS },
     });
     if (!built) throw new Error('web export failed');
   }

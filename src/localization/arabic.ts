@@ -91,6 +91,10 @@ export const arabic: ExtendedTranslationTable = Object.freeze({
   LOGIN: 'تسجيل الدخول',
   CANCEL: 'إلغاء',
   ENABLE: 'تفعيل',
+  BACK: 'رجوع',
+  SHOW_PASSWORD: 'إظهار كلمة المرور',
+  HIDE_PASSWORD: 'إخفاء كلمة المرور',
+  CALL_CUSTOMER: 'الاتصال بالعميل',
   SIZE: 'الحجم',
   ADDON: 'إضافة',
 } satisfies ExtendedTranslationTable);

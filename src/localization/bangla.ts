@@ -91,6 +91,10 @@ export const bangla: ExtendedTranslationTable = Object.freeze({
   LOGIN: 'লগ ইন',
   CANCEL: 'বাতিল',
   ENABLE: 'চালু করুন',
+  BACK: 'ফিরে যান',
+  SHOW_PASSWORD: 'পাসওয়ার্ড দেখান',
+  HIDE_PASSWORD: 'পাসওয়ার্ড লুকান',
+  CALL_CUSTOMER: 'গ্রাহককে কল করুন',
   SIZE: 'আকার',
   ADDON: 'অ্যাড-অন',
 } satisfies ExtendedTranslationTable);

@@ -91,4 +91,8 @@ export const english: TranslationTable = Object.freeze({
   LOGIN: 'Log In',
   CANCEL: 'Cancel',
   ENABLE: 'Enable',
+  BACK: 'Back',
+  SHOW_PASSWORD: 'Show password',
+  HIDE_PASSWORD: 'Hide password',
+  CALL_CUSTOMER: 'Call the customer',
 } satisfies TranslationTable);

@@ -91,6 +91,10 @@ export const french: ExtendedTranslationTable = Object.freeze({
   LOGIN: 'Se connecter',
   CANCEL: 'Annuler',
   ENABLE: 'Activer',
+  BACK: 'Retour',
+  SHOW_PASSWORD: 'Afficher le mot de passe',
+  HIDE_PASSWORD: 'Masquer le mot de passe',
+  CALL_CUSTOMER: 'Appeler le client',
   SIZE: 'Taille',
   ADDON: 'Supplément',
 } satisfies ExtendedTranslationTable);

@@ -91,6 +91,10 @@ export const german: ExtendedTranslationTable = Object.freeze({
   LOGIN: 'Anmelden',
   CANCEL: 'Abbrechen',
   ENABLE: 'Aktivieren',
+  BACK: 'Zurück',
+  SHOW_PASSWORD: 'Passwort anzeigen',
+  HIDE_PASSWORD: 'Passwort verbergen',
+  CALL_CUSTOMER: 'Kunden anrufen',
   SIZE: 'Größe',
   ADDON: 'Zusatz',
 } satisfies ExtendedTranslationTable);

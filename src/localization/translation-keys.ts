@@ -88,7 +88,12 @@ export type TranslationKey =
   | 'LOCATION_PERMISSION_NOT_ENABLED'
   | 'LOGIN'
   | 'CANCEL'
-  | 'ENABLE';
+  | 'ENABLE'
+  // Spoken labels of controls that show only an icon.
+  | 'BACK'
+  | 'SHOW_PASSWORD'
+  | 'HIDE_PASSWORD'
+  | 'CALL_CUSTOMER';
 
 /** Keys that only some tables carry and no screen shows. */
 export type ExtraKey = 'SIZE' | 'ADDON';

@@ -91,4 +91,8 @@ export const vietnamese: TranslationTable = Object.freeze({
   LOGIN: 'Đăng nhập',
   CANCEL: 'Hủy',
   ENABLE: 'Bật',
+  BACK: 'Quay lại',
+  SHOW_PASSWORD: 'Hiện mật khẩu',
+  HIDE_PASSWORD: 'Ẩn mật khẩu',
+  CALL_CUSTOMER: 'Gọi khách hàng',
 } satisfies TranslationTable);

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigator, DialogEntry } from '../core/navigation';
-import { useEnv } from '../core/react';
+import { useEnv, useTr } from '../core/react';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -32,12 +32,13 @@ export function DialogHost() {
 }
 
 function DialogLayer({ dialog, isTop, nav }: { dialog: DialogEntry; isTop: boolean; nav: AppNavigator }) {
+  const tr = useTr();
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={isTop}>
       <Pressable
         testID="dialog-barrier"
         accessibilityRole="button"
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={tr('CANCEL')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (isTop && dialog.dismissible) nav.back();

@@ -55,13 +55,16 @@ export function NetImage({
   return (
     <View
       testID={testID}
-      accessibilityRole="image"
+      // Only a named picture is announced; an unnamed one is decoration.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       style={[styles.frame, style]}
     >
       {source !== null && status !== 'error' && (
         <Image
           testID={`${testID}-picture`}
+          // The frame carries the name; the picture itself is decoration for screen readers.
+          accessibilityLabel=""
           source={{ uri: source }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}

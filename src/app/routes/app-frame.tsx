@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppEnv } from '../../core/env';
@@ -64,6 +64,12 @@ function FrameBody() {
 function Navigation({ nav }: { nav: AppNavigator }) {
   // Rebuilds the navigator (and with it every screen's options) when the language changes.
   useTr();
+  const { locale } = useEnv();
+  const code = locale.languageCode;
+  useEffect(() => {
+    // Screen readers in the browser pick their voice from the page's language.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = pageLanguage(code);
+  }, [code]);
   return (
     <NavigationContainer
       // The container's own ref object, handed over and never read here.
@@ -80,6 +86,12 @@ function Navigation({ nav }: { nav: AppNavigator }) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** The page language for a table code: the app's "vn" is the standard "vi". */
+export function pageLanguage(code: string | null): string {
+  if (!code) return '';
+  return code === 'vn' ? 'vi' : code;
 }
 
 /** Kept apart so the device-locale hook rebuilds only itself. */

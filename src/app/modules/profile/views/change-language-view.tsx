@@ -102,7 +102,7 @@ function LanguageRow({
       </Text>
       <View style={styles.space} />
       {selected ? (
-        <Image testID={`${testID}-tick`} source={Icons.tickCircle} style={{ width: u.w(22), height: u.w(22) }} contentFit="contain" />
+        <Image testID={`${testID}-tick`} source={Icons.tickCircle} accessibilityLabel="" style={{ width: u.w(22), height: u.w(22) }} contentFit="contain" />
       ) : null}
     </Pressable>
   );

@@ -58,6 +58,7 @@ export function ChangePasswordView() {
           testID="password-old"
           label={tr('OLD_PASSWORD')}
           field={profile.oldPasswordController}
+          autoComplete="current-password"
           hidden={profile.hideOldPassword}
           error={message(errors.oldPassword)}
           next={newPassword}
@@ -67,6 +68,7 @@ export function ChangePasswordView() {
           inputRef={newPassword}
           label={tr('NEW_PASSWORD')}
           field={profile.newPasswordController}
+          autoComplete="new-password"
           hidden={profile.hideNewPassword}
           error={message(errors.newPassword)}
           next={confirmPassword}
@@ -76,6 +78,7 @@ export function ChangePasswordView() {
           inputRef={confirmPassword}
           label={tr('RETYPE_NEW_PASSWORD')}
           field={profile.confirmPasswordController}
+          autoComplete="new-password"
           hidden={profile.hideConfirmPassword}
           error={message(errors.confirmPassword)}
         />
@@ -103,12 +106,14 @@ function PasswordField(props: {
   testID: string;
   label: string;
   field: TextFieldController;
+  autoComplete: 'current-password' | 'new-password';
   hidden: Observable<boolean>;
   error?: string;
   inputRef?: RefObject<TextInput | null>;
   next?: RefObject<TextInput | null>;
 }) {
   const hidden = useObservable(props.hidden);
+  const tr = useTr();
   return (
     <OutlinedField
       testID={props.testID}
@@ -117,19 +122,21 @@ function PasswordField(props: {
       field={props.field}
       error={props.error}
       secure={hidden}
+      autoComplete={props.autoComplete}
       returnKeyType={props.next ? 'next' : 'done'}
       onSubmitEditing={props.next ? () => props.next?.current?.focus() : undefined}
       trailing={
         <Pressable
           testID={`${props.testID}-eye`}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? `Show ${props.label}` : `Hide ${props.label}`}
+          accessibilityLabel={`${tr(hidden ? 'SHOW_PASSWORD' : 'HIDE_PASSWORD')}: ${props.label}`}
           accessibilityState={{ checked: !hidden }}
           hitSlop={8}
           onPress={() => flip(props.hidden)}
           style={styles.eye}
         >
           <Image
+            accessibilityLabel=""
             source={hidden ? Icons.eye : Icons.eyeOff}
             style={{ width: 22, height: 22 }}
             contentFit="contain"
@@ -144,8 +151,9 @@ function PasswordField(props: {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { color: Colors.text },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
-  button: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: Colors.accent, borderRadius: 8 },
+  // hitSlop does not reach the web, so the button itself is the full target.
+  eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: Colors.accent, borderRadius: 8 },
   pressed: { opacity: 0.85 },
   buttonText: { color: Colors.white },
 });

@@ -58,6 +58,7 @@ export function EditProfileView() {
           testID="edit-first-name"
           label={tr('FIRST_NAME')}
           field={profile.firstNameController}
+          autoComplete="given-name"
           error={message(errors.firstName)}
           returnKeyType="next"
           onSubmitEditing={() => lastName.current?.focus()}
@@ -67,6 +68,7 @@ export function EditProfileView() {
           inputRef={lastName}
           label={tr('LAST_NAME')}
           field={profile.lastNameController}
+          autoComplete="family-name"
           error={message(errors.lastName)}
           returnKeyType="next"
           onSubmitEditing={() => email.current?.focus()}
@@ -76,6 +78,7 @@ export function EditProfileView() {
           inputRef={email}
           label={tr('EMAIL')}
           field={profile.emailController}
+          autoComplete="email"
           error={message(errors.email)}
           returnKeyType="next"
           onSubmitEditing={() => phone.current?.focus()}
@@ -85,6 +88,8 @@ export function EditProfileView() {
           inputRef={phone}
           label={tr('MOBILE_NUMBER')}
           field={profile.phoneController}
+          // The calling code sits in its own box, so the field holds the national number only.
+          autoComplete="tel-national"
           keyboardType="number-pad"
           leading={
             // Shown, not edited; blank until the country record has loaded.
@@ -119,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: Colors.accent, borderRadius: 8 },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: Colors.accent, borderRadius: 8 },
   pressed: { opacity: 0.85 },
   buttonText: { color: Colors.white },
 });

@@ -34,6 +34,22 @@ async function renderForm(Screen: () => React.JSX.Element, country: { callingCod
   return { env, profile, sent };
 }
 
+describe('autofill hints', () => {
+  // A password manager must not offer the saved password for the new one, nor fill it into a name field.
+  test.each([
+    [EditProfileView, 'edit-first-name', 'given-name'],
+    [EditProfileView, 'edit-last-name', 'family-name'],
+    [EditProfileView, 'edit-email', 'email'],
+    [EditProfileView, 'edit-phone', 'tel-national'],
+    [ChangePasswordView, 'password-old', 'current-password'],
+    [ChangePasswordView, 'password-new', 'new-password'],
+    [ChangePasswordView, 'password-confirm', 'new-password'],
+  ])('%p field %s asks for %s', async (Screen, testID, hint) => {
+    await renderForm(Screen);
+    expect(screen.getByTestId(testID).props.autoComplete).toBe(hint);
+  });
+});
+
 describe('EditProfileView', () => {
   test('empty fields show their messages only after the button, and nothing is sent', async () => {
     const { sent } = await renderForm(EditProfileView);
@@ -117,5 +133,13 @@ describe('ChangePasswordView', () => {
     );
     expect(screen.getByTestId('password-old').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('password-old').props.value).toBe('old-secret');
+  });
+
+  test('the eye is named in the current language after its field and says what a press will do', async () => {
+    await renderForm(ChangePasswordView);
+    const eye = () => screen.getByTestId('password-old-eye');
+    expect(eye().props.accessibilityLabel).toBe(`${english.SHOW_PASSWORD}: ${english.OLD_PASSWORD}`);
+    await fireEvent.press(eye());
+    expect(eye().props.accessibilityLabel).toBe(`${english.HIDE_PASSWORD}: ${english.OLD_PASSWORD}`);
   });
 });

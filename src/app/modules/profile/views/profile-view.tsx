@@ -52,7 +52,7 @@ export function ProfileView() {
           {tr('MY_PROFILE')}
         </Text>
         <View style={{ marginTop: u.h(20) }}>
-          <ProfileHeader image={data.image} onEdit={() => void profile.getImageFromGallary()} editLabel={tr('EDIT_PROFILE')} />
+          <ProfileHeader image={data.image} name={data.name} onEdit={() => void profile.getImageFromGallary()} editLabel={tr('EDIT_PROFILE')} />
         </View>
         <Text testID="profile-name" style={[TextStyles.fontBold, styles.centred, { marginTop: u.h(12) }]}>
           {data.name ?? ''}
@@ -69,7 +69,7 @@ export function ProfileView() {
         ) : null}
 
         <View testID="profile-branch" style={[styles.branch, { marginTop: u.h(20), padding: u.w(14) }]}>
-          <Image source={Icons.branch} style={{ width: u.w(28), height: u.w(28) }} contentFit="contain" />
+          <Image source={Icons.branch} accessibilityLabel="" style={{ width: u.w(28), height: u.w(28) }} contentFit="contain" />
           <View style={{ marginLeft: u.w(12), flexShrink: 1 }}>
             <Text style={[TextStyles.fontRegular, styles.muted]}>{tr('BRANCH')}</Text>
             <Text testID="profile-branch-name" style={TextStyles.fontMedium}>

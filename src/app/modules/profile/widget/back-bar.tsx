@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEnv } from '../../../../core/react';
+import { useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
@@ -10,18 +10,19 @@ import { Icons } from '../../../../widgets/assets';
 /** A top bar with a leading back icon that goes back one step, and an optional left-aligned title. */
 export function BackBar({ title, testID }: { title?: string; testID?: string }) {
   const env = useEnv();
+  const tr = useTr();
   const u = useDesignUnits();
   return (
     <View testID={testID} style={[styles.bar, { minHeight: u.h(56), paddingHorizontal: u.w(16) }]}>
       <Pressable
         testID="back-button"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={tr('BACK')}
         hitSlop={12}
         onPress={() => env.nav.back()}
         style={styles.back}
       >
-        <Image source={Icons.back} style={{ width: u.w(24), height: u.w(24) }} contentFit="contain" />
+        <Image source={Icons.back} accessibilityLabel="" style={{ width: u.w(24), height: u.w(24) }} contentFit="contain" />
       </Pressable>
       {title !== undefined ? (
         <Text testID="back-bar-title" style={[TextStyles.fontBold, styles.title]} accessibilityRole="header" numberOfLines={1}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
 import { useObservable } from '../../../../core/observable';
 import { Colors } from '../../../../util/style/colors';
@@ -16,6 +16,8 @@ export interface OutlinedFieldProps {
   /** A translated message shown under the field; the outline turns to the accent colour. */
   error?: string;
   secure?: boolean;
+  /** What the browser or password manager may fill in; none by default. */
+  autoComplete?: TextInputProps['autoComplete'];
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
@@ -38,6 +40,7 @@ export function OutlinedField({
   field,
   error,
   secure = false,
+  autoComplete = 'off',
   keyboardType = 'default',
   returnKeyType,
   onSubmitEditing,
@@ -69,7 +72,7 @@ export function OutlinedField({
             submitBehavior={onSubmitEditing ? 'submit' : undefined}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete={secure ? 'password' : 'off'}
+            autoComplete={autoComplete}
             style={[TextStyles.fontRegularPro, styles.input]}
           />
           {trailing}
@@ -97,6 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, paddingVertical: 12, color: Colors.text },
+  input: { flex: 1, minHeight: 48, paddingVertical: 12, color: Colors.text },
   error: { color: Colors.red, marginTop: 6, marginLeft: 4 },
 });

@@ -6,17 +6,30 @@ import { Images } from '../../../../widgets/assets';
 import { NetImage } from '../../../../widgets/net-image';
 
 /** The round profile picture inside its decorative ring, with the edit badge that picks a new one. */
-export function ProfileHeader({ image, onEdit, editLabel }: { image: string | undefined; onEdit: () => void; editLabel: string }) {
+export function ProfileHeader({
+  image,
+  name,
+  onEdit,
+  editLabel,
+}: {
+  image: string | undefined;
+  /** Names the picture for screen readers; without it the picture is decoration. */
+  name?: string;
+  onEdit: () => void;
+  editLabel: string;
+}) {
   const u = useDesignUnits();
   const ring = u.w(124);
   const picture = u.w(100);
   const badge = u.w(34);
+  // The drawn badge stays small; the tap area around it is full size, since hitSlop does not reach the web.
+  const target = Math.max(48, badge);
   return (
-    <View testID="profile-header" style={[styles.header, { width: ring, height: ring + badge / 2 }]}>
+    <View testID="profile-header" style={[styles.header, { width: ring, height: ring + target / 2 }]}>
       <View style={[styles.centred, { width: ring, height: ring }]}>
         <NetImage
           testID="profile-picture"
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={name?.trim() || undefined}
           uri={image}
           style={{ width: picture, height: picture, borderRadius: picture / 2 }}
         />
@@ -31,14 +44,12 @@ export function ProfileHeader({ image, onEdit, editLabel }: { image: string | un
         testID="profile-edit-picture"
         accessibilityRole="button"
         accessibilityLabel={editLabel}
-        hitSlop={8}
         onPress={onEdit}
-        style={[
-          styles.badge,
-          { width: badge, height: badge, borderRadius: badge / 2, top: ring - badge / 2, left: (ring - badge) / 2 },
-        ]}
+        style={[styles.target, { width: target, height: target, top: ring - target / 2, left: (ring - target) / 2 }]}
       >
-        <Image source={Images.edit} resizeMode="contain" style={{ width: badge * 0.5, height: badge * 0.5 }} />
+        <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
+          <Image source={Images.edit} resizeMode="contain" style={{ width: badge * 0.5, height: badge * 0.5 }} />
+        </View>
       </Pressable>
     </View>
   );
@@ -47,8 +58,8 @@ export function ProfileHeader({ image, onEdit, editLabel }: { image: string | un
 const styles = StyleSheet.create({
   header: { alignSelf: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  target: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   badge: {
-    position: 'absolute',
     backgroundColor: Colors.dark,
     alignItems: 'center',
     justifyContent: 'center',

@@ -99,9 +99,12 @@ async function waitForNoOverlay() {
 test('the eye button shows and hides the password; the remember-me row flips its mark', async () => {
   await renderAuth();
   const password = () => screen.getByTestId('auth-password');
+  const eyeLabel = () => screen.getByTestId('auth-eye').props.accessibilityLabel as string;
   expect(password().props.secureTextEntry).toBe(true);
+  expect(eyeLabel()).toBe(english.SHOW_PASSWORD);
   await fireEvent.press(screen.getByTestId('auth-eye'));
   expect(password().props.secureTextEntry).toBe(false);
+  expect(eyeLabel()).toBe(english.HIDE_PASSWORD);
   await fireEvent.press(screen.getByTestId('auth-eye'));
   expect(password().props.secureTextEntry).toBe(true);
 

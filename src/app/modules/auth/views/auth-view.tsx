@@ -79,7 +79,7 @@ export function AuthView() {
             <Pressable
               testID="auth-eye"
               accessibilityRole="button"
-              accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
+              accessibilityLabel={hidePassword ? tr('SHOW_PASSWORD') : tr('HIDE_PASSWORD')}
               accessibilityState={{ checked: !hidePassword }}
               hitSlop={8}
               onPress={() => setHidePassword((v) => !v)}
@@ -90,7 +90,7 @@ export function AuthView() {
                 style={{ width: 22, height: 22 }}
                 contentFit="contain"
                 tintColor={Colors.grey}
-                alt=""
+                accessibilityLabel=""
               />
             </Pressable>
           }
@@ -109,7 +109,7 @@ export function AuthView() {
             source={rememberMe ? Icons.tickedYesSquare : Icons.tickedNoSquare}
             style={{ width: u.w(18), height: u.w(18) }}
             contentFit="contain"
-            alt=""
+            accessibilityLabel=""
           />
           <Text style={[TextStyles.fontRegular, styles.rememberText]}>{tr('REMEMBER_ME')}</Text>
         </Pressable>
@@ -201,11 +201,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, paddingVertical: 12, color: Colors.text },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
+  // The field itself is the tap target, so it carries the full height, not just its frame.
+  input: { flex: 1, minHeight: 48, paddingVertical: 12, color: Colors.text },
+  // hitSlop does nothing on the web, so the button itself has to be 48 x 48.
+  eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
   error: { color: Colors.red, marginTop: 6, marginLeft: 4 },
-  remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 48, minWidth: 48 },
   rememberText: { marginLeft: 8, color: Colors.text },
-  login: { alignSelf: 'center', backgroundColor: Colors.accent, borderRadius: 8 },
+  login: { alignSelf: 'center', backgroundColor: Colors.accent, borderRadius: 8, minHeight: 48, justifyContent: 'center' },
   loginText: { color: Colors.white },
 });

@@ -25,10 +25,12 @@ export interface BottomBarProps {
 /** Pill items spread over the width; the selected one shows its title on a faint accent pill. */
 export function BottomBar({ items, selectedIndex, onSelect, bottomInset = 0 }: BottomBarProps) {
   const u = useDesignUnits();
+  // The tabs stand out past their pills to reach 48 dp, so the bar pads that much less.
+  const pad = Math.max(0, u.h(10) - 4);
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { paddingVertical: u.h(10), paddingBottom: u.h(10) + bottomInset, paddingHorizontal: u.w(12) }]}
+      style={[styles.bar, { paddingVertical: pad, paddingBottom: pad + bottomInset, paddingHorizontal: u.w(12) }]}
     >
       {items.map((item, i) => (
         <BarButton
@@ -90,9 +92,15 @@ function BarButton({
       aria-selected={selected}
       onPress={onPress}
       hitSlop={8}
+      style={styles.target}
     >
       <Animated.View style={[styles.pill, { backgroundColor: pill, paddingHorizontal: padH, paddingVertical: padV }]}>
-        <Image source={item.icon} style={{ width: iconSize, height: iconSize, tintColor: colour }} resizeMode="contain" />
+        <Image
+          source={item.icon}
+          style={{ width: iconSize, height: iconSize, tintColor: colour }}
+          resizeMode="contain"
+          accessibilityLabel=""
+        />
         <Animated.View style={[styles.titleBox, { maxWidth: titleWidth, opacity: progress }]}>
           <Animated.Text numberOfLines={1} ellipsizeMode="clip" style={[TextStyles.fontMediumPro, styles.title, { color: colour }]}>
             {item.title}
@@ -112,6 +120,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },
+  // hitSlop does nothing on the web: the tab itself must be a full-size target around the smaller pill.
+  target: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 100 },
   titleBox: { overflow: 'hidden' },
   title: { paddingLeft: 8 },

@@ -24,8 +24,8 @@ export const HistoryCard = memo(function HistoryCard({
   return (
     <Pressable
       testID={`history-card-${key}`}
+      // No explicit label: the card's visible text is its name, so voice control can use what is shown.
       accessibilityRole="button"
-      accessibilityLabel={`${tr('SEE_ORDER_DETAILS')} ${order.orderSerialNo ?? ''}`.trim()}
       onPress={() => onOpen(order)}
       style={({ pressed }) => [
         styles.card,
@@ -47,14 +47,14 @@ export const HistoryCard = memo(function HistoryCard({
       </View>
       <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
       <View style={[styles.row, { marginTop: u.h(8) }]}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} />
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
         <Text style={[TextStyles.fontRegular, styles.text, styles.address]} numberOfLines={2} ellipsizeMode="tail">
           {order.orderAddress?.address ?? ''}
         </Text>
       </View>
       <View testID={`history-link-${key}`} style={[styles.row, styles.link, { marginTop: u.h(10) }]}>
         <Text style={TextStyles.fontRegularBoldwithColor}>{tr('SEE_ORDER_DETAILS')}</Text>
-        <Image source={Icons.arrowRight} style={{ width: u.w(16), height: u.w(16), marginLeft: u.w(4) }} />
+        <Image source={Icons.arrowRight} style={{ width: u.w(16), height: u.w(16), marginLeft: u.w(4) }} accessibilityLabel="" />
       </View>
     </Pressable>
   );

@@ -25,7 +25,7 @@ export function ConfirmDeliveryView() {
   return (
     <SafeAreaView style={styles.screen} testID="confirm-delivery-view">
       <View style={[styles.column, { paddingHorizontal: u.w(24) }]}>
-        <Image source={Images.confirm} style={{ width: u.w(160), height: u.w(160) }} contentFit="contain" />
+        <Image source={Images.confirm} style={{ width: u.w(160), height: u.w(160) }} contentFit="contain" accessibilityLabel="" />
         <Text style={[TextStyles.fontMedium, styles.text, { marginTop: u.h(20) }]}>
           {tr('ORDER_SUCCESSFULLY_DELIVERED')}
         </Text>

@@ -102,6 +102,7 @@ describe('sections', () => {
     expect(screen.getByTestId('details-datetime')).toHaveTextContent('10:30 AM, 05-03-2025');
     expect(screen.getByTestId('details-preparation-time')).toHaveTextContent('30min');
     expect(screen.getByTestId('customer-name')).toHaveTextContent('Lan Nguyen');
+    expect(screen.getByTestId('call-customer').props.accessibilityLabel).toBe('CALL_CUSTOMER, Lan Nguyen');
     expect(screen.getByTestId('payment-method')).toHaveTextContent('CASH_ON_DELIVERY');
     expect(screen.getByTestId('payment-status')).toHaveTextContent('UNPAID');
     expect(StyleSheet.flatten(screen.getByTestId('payment-status').props.style).color).toBe('#FB4E4E');

@@ -129,11 +129,11 @@ function CustomerInformationSection() {
       <Pressable
         testID="call-customer"
         accessibilityRole="button"
-        accessibilityLabel={`Call ${order.user?.name ?? ''}`.trim()}
+        accessibilityLabel={[tr('CALL_CUSTOMER'), order.user?.name?.trim()].filter(Boolean).join(', ')}
         onPress={() => void callCustomer(env, order.user?.phone)}
         style={({ pressed }) => [styles.call, { width: 48, height: 48, borderRadius: 24 }, pressed && styles.pressed]}
       >
-        <Image source={Icons.call} style={{ width: 22, height: 22 }} contentFit="contain" />
+        <Image source={Icons.call} style={{ width: 22, height: 22 }} contentFit="contain" accessibilityLabel="" />
       </Pressable>
     </View>
   );
@@ -178,7 +178,7 @@ function AddressSection() {
     <View testID="details-address" style={{ marginBottom: u.h(12) }}>
       <Text style={[TextStyles.fontMedium, styles.text, { marginBottom: u.h(6) }]}>{tr('DELIVERY_ADDRESS')}</Text>
       <View style={styles.row}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} />
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
         <Text testID="details-address-text" style={[TextStyles.fontRegular, styles.text, styles.shrink]} numberOfLines={3}>
           {addressLine(order.orderAddress)}
         </Text>
@@ -207,7 +207,13 @@ function OrderSummary() {
           labelStyle={TextStyles.fontRegularLite}
           valueStyle={TextStyles.fontRegularBoldGreen}
         />
-        <View style={{ marginVertical: u.h(6) }}>
+        {/* A drawn rule, not text: screen readers would read out every dash. */}
+        <View
+          style={{ marginVertical: u.h(6) }}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <Text style={styles.rule} numberOfLines={1} ellipsizeMode="clip">
             {DASHED_RULE}
           </Text>

@@ -63,7 +63,7 @@ function Tile({
       testID={testID}
       style={[styles.tile, { backgroundColor: ground, height: u.h(118), borderRadius: u.r(12), padding: u.w(12) }]}
     >
-      <Image source={icon} style={{ width: u.w(32), height: u.w(32) }} contentFit="contain" />
+      <Image source={icon} style={{ width: u.w(32), height: u.w(32) }} contentFit="contain" accessibilityLabel="" />
       {/* No count yet: the line keeps its place but stays blank. */}
       <Text testID={`${testID}-value`} style={[TextStyles.fontBold, styles.value, { marginTop: u.h(8) }]}>
         {value === undefined ? ' ' : String(value)}

@@ -50,7 +50,7 @@ export const OrderCard = memo(function OrderCard({
       </View>
       <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
       <View style={[styles.row, { marginTop: u.h(8) }]}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} />
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
         <Text
           testID={`order-address-${key}`}
           style={[TextStyles.fontRegular, styles.address]}

@@ -18,12 +18,12 @@ export function TopBar({ title, withBack, testID }: { title?: string; withBack?:
         <Pressable
           testID="top-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr('BACK')}
           hitSlop={12}
           onPress={() => env.nav.back()}
           style={[styles.back, { marginRight: u.w(8) }]}
         >
-          <Image source={Icons.back} style={{ width: u.w(24), height: u.w(24) }} contentFit="contain" />
+          <Image source={Icons.back} style={{ width: u.w(24), height: u.w(24) }} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       ) : null}
       {title === undefined ? (

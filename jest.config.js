@@ -16,6 +16,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/setup-node.ts'],
       testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/demo-backend/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

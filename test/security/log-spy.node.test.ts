@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../demo-backend/src/app';
 import { SEED_USERS } from '../../demo-backend/src/seed';
 import { AuthController } from '../../src/app/modules/auth/controllers/auth-controller';
 import { ProfileController } from '../../src/app/modules/profile/controllers/profile-controller';
@@ -10,14 +9,8 @@ import { FakePicker, pickedFile } from '../fakes/fake-picker';
 import { pngOfSize } from '../fakes/png-of-size';
 import { inertPorts } from '../fakes/ports';
 import { makeTestEnv } from '../make-env';
+import { startDemoBackend } from '../demo-backend';
 import type { TestEnv } from '../make-env';
-
-// The recording navigator needs no navigation container; the library itself ships as ES modules.
-jest.mock('@react-navigation/native', () => ({
-  CommonActions: {},
-  StackActions: {},
-  createNavigationContainerRef: () => ({ isReady: () => false }),
-}));
 
 // Distinctive values, so that any trace of them in a log line or a plain key is found.
 const API_KEY = 'spy-api-key-4f1d9c';
@@ -32,11 +25,7 @@ const consoleLines: string[] = [];
 const pictures = new Map<string, Buffer>();
 
 beforeAll(async () => {
-  app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: ADMIN_KEY, reset: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}`;
+  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: ADMIN_KEY }));
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
       consoleLines.push(parts.map(String).join(' '));

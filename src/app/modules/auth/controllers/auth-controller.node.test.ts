@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../../../demo-backend/src/app';
 import { SEED_USERS } from '../../../../../demo-backend/src/seed';
+import { startDemoBackend } from '../../../../../test/demo-backend';
 import { makeTestEnv } from '../../../../../test/make-env';
 import type { TestEnv } from '../../../../../test/make-env';
 import { ProfileController } from '../../profile/controllers/profile-controller';
 import { SplashController } from '../../splash/controllers/splash-controller';
 import { AuthController } from './auth-controller';
-
-// The recording navigator needs no navigation container; the library itself ships as ES modules.
-jest.mock('@react-navigation/native', () => ({
-  CommonActions: {},
-  StackActions: {},
-  createNavigationContainerRef: () => ({ isReady: () => false }),
-}));
 
 const API_KEY = 'contract-key';
 const ADMIN_KEY = 'contract-admin';
@@ -24,11 +17,7 @@ let app: FastifyInstance;
 let base: string;
 
 beforeEach(async () => {
-  app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: ADMIN_KEY, reset: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}`;
+  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: ADMIN_KEY }));
 });
 
 afterEach(async () => {

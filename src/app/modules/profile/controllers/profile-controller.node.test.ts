@@ -1,20 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../../../demo-backend/src/app';
 import { SEED_PAGES, SEED_USERS } from '../../../../../demo-backend/src/seed';
 import { FakePicker, pickedFile } from '../../../../../test/fakes/fake-picker';
+import { startDemoBackend } from '../../../../../test/demo-backend';
 import { makeTestEnv } from '../../../../../test/make-env';
 import type { TestEnv } from '../../../../../test/make-env';
 import { pngOfSize } from '../../../../../test/fakes/png-of-size';
 import { SplashController } from '../../splash/controllers/splash-controller';
 import { ProfileController } from './profile-controller';
-
-// The recording navigator needs no navigation container; the library itself ships as ES modules.
-jest.mock('@react-navigation/native', () => ({
-  CommonActions: {},
-  StackActions: {},
-  createNavigationContainerRef: () => ({ isReady: () => false }),
-}));
 
 const API_KEY = 'contract-key';
 const rider = SEED_USERS.rider;
@@ -23,11 +16,7 @@ let app: FastifyInstance;
 let base: string;
 
 beforeEach(async () => {
-  app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: 'contract-admin', reset: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}`;
+  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: 'contract-admin' }));
 });
 
 afterEach(async () => {

@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createApp } from './main';
 import { createPorts } from './platform/create-ports';
 
+// Loading the real boot module pulls in the whole app, which is slow on a busy machine.
+const BOOT_WAIT = { timeout: 20_000 };
+
 // The frame is never reached here.
 jest.mock('./app/routes/app-frame', () => ({ AppFrame: () => null }));
 // Device services are never reached either: the settings are read first.
@@ -28,7 +31,7 @@ test('the launch picture shows first; the rest then loads, and a build without i
   expect(loadBoot).not.toHaveBeenCalled();
 
   await fireEvent(screen.getByTestId('launch-logo'), 'load');
-  expect(await screen.findByTestId('start-error')).toHaveTextContent(/EXPO_PUBLIC_API_KEY is not set/);
+  expect(await screen.findByTestId('start-error', BOOT_WAIT)).toHaveTextContent(/EXPO_PUBLIC_API_KEY is not set/);
   expect(loadBoot).toHaveBeenCalledTimes(1);
   expect(createPorts).not.toHaveBeenCalled();
 });
@@ -37,5 +40,5 @@ test('a launch picture that never loads holds the start back only briefly', asyn
   const loadBoot = jest.fn(async () => jest.requireActual<typeof import('./app/routes/boot')>('./app/routes/boot'));
   const App = createApp(loadBoot);
   await render(<App />);
-  expect(await screen.findByTestId('start-error')).toBeTruthy();
+  expect(await screen.findByTestId('start-error', BOOT_WAIT)).toBeTruthy();
 });

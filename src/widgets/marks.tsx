@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 interface MarkProps {
   /** Diameter of the filled circle. */
@@ -14,18 +15,7 @@ interface MarkProps {
 export function ErrorMark({ size, colour, glyphColour, testID }: MarkProps) {
   const stroke = Math.max(2, size * 0.12);
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.circle,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: colour,
-        },
-      ]}
-    >
+    <Circle size={size} colour={colour} testID={testID}>
       <View
         style={{
           width: stroke,
@@ -43,7 +33,7 @@ export function ErrorMark({ size, colour, glyphColour, testID }: MarkProps) {
           backgroundColor: glyphColour,
         }}
       />
-    </View>
+    </Circle>
   );
 }
 
@@ -51,18 +41,7 @@ export function ErrorMark({ size, colour, glyphColour, testID }: MarkProps) {
 export function TickMark({ size, colour, glyphColour, testID }: MarkProps) {
   const stroke = Math.max(2, size * 0.12);
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.circle,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: colour,
-        },
-      ]}
-    >
+    <Circle size={size} colour={colour} testID={testID}>
       <View
         style={{
           width: size * 0.26,
@@ -74,6 +53,15 @@ export function TickMark({ size, colour, glyphColour, testID }: MarkProps) {
           transform: [{ rotate: '45deg' }],
         }}
       />
+    </Circle>
+  );
+}
+
+/** The filled circle both marks are drawn in. */
+function Circle({ size, colour, testID, children }: { size: number; colour: string; testID?: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: colour }]}>
+      {children}
     </View>
   );
 }

@@ -151,3 +151,135 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   });
   return (found as AxeFinding[]).filter((f) => f.impact === 'serious' || f.impact === 'critical');
 }
+
+export interface TapOptions {
+  /** How long to wait for the element to be on screen and uncovered (default 10 s). */
+  timeout?: number;
+}
+
+/**
+ * Taps an element as a person would: only once its centre is inside the viewport and nothing covers
+ * it there, by mouse position. It never scrolls by script; use `scrollUntilVisible` first.
+ */
+export async function tap(page: Page, selector: string, options: TapOptions = {}): Promise<void> {
+  const deadline = Date.now() + (options.timeout ?? 10_000);
+  let last = 'not found';
+  for (;;) {
+    const probe = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return { ok: false, why: 'not found' } as const;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || r.height === 0) return { ok: false, why: 'has no size' } as const;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+        return { ok: false, why: `centre (${Math.round(x)}, ${Math.round(y)}) is off screen` } as const;
+      }
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(top === el || el.contains(top))) {
+        const who = top ? `${top.tagName.toLowerCase()}[data-testid="${top.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}"]` : 'nothing';
+        return { ok: false, why: `covered by ${who}` } as const;
+      }
+      return { ok: true, x, y } as const;
+    }, selector);
+    if (probe.ok) {
+      await page.mouse.click(probe.x, probe.y);
+      return;
+    }
+    last = probe.why;
+    if (Date.now() > deadline) throw new Error(`tap ${selector}: ${last}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Whether the element's centre is on screen and not covered (what `tap` waits for). */
+export async function isTappable(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width === 0 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return !!top && (top === el || el.contains(top));
+  }, selector);
+}
+
+/** Taps a text field and types into it, replacing what it held. */
+export async function typeInto(page: Page, selector: string, text: string): Promise<void> {
+  await tap(page, selector);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text) await page.keyboard.insertText(text);
+}
+
+export interface ScrollOptions {
+  /** Pixels per wheel step (default 300). */
+  step?: number;
+  /** Wheel steps at the most before giving up (default 200). */
+  maxSteps?: number;
+  /** 'full': the whole element inside the viewport; 'centre' (default): its centre tappable. */
+  until?: 'full' | 'centre';
+}
+
+/**
+ * Scrolls by mouse wheel over `over` (a point inside the scrolling area) until `target` is visible.
+ * Fails when it does not come into view.
+ */
+export async function scrollUntilVisible(
+  page: Page,
+  over: string,
+  target: string,
+  options: ScrollOptions = {},
+): Promise<void> {
+  const step = options.step ?? 300;
+  const maxSteps = options.maxSteps ?? 200;
+  const box = await page.locator(over).first().boundingBox();
+  if (!box) throw new Error(`scroll: ${over} is not on screen`);
+  const vp = page.viewportSize() ?? { width: 360, height: 800 };
+  const x = Math.min(Math.max(box.x + box.width / 2, 1), vp.width - 1);
+  const y = Math.min(Math.max(box.y + Math.min(box.height, vp.height - box.y) / 2, 1), vp.height - 1);
+  await page.mouse.move(x, y);
+  for (let i = 0; i <= maxSteps; i++) {
+    const visible = await page.evaluate(
+      ({ sel, full }) => {
+        const el = document.querySelector(sel);
+        if (!el) return false;
+        const r = el.getBoundingClientRect();
+        if (full) return r.top >= 0 && r.bottom <= window.innerHeight && r.left >= 0 && r.right <= window.innerWidth;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        if (cy < 0 || cy >= window.innerHeight || cx < 0 || cx >= window.innerWidth) return false;
+        const top = document.elementFromPoint(cx, cy);
+        return !!top && (top === el || el.contains(top));
+      },
+      { sel: target, full: options.until === 'full' },
+    );
+    if (visible) return;
+    if (i === maxSteps) break;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`scroll: ${target} did not come into view by wheel over ${over}`);
+}
+
+/** Drags by touch inside `over` from its lower part upwards by `distance` px (a finger scrolling down). */
+export async function touchDrag(page: Page, over: string, distance: number): Promise<void> {
+  const box = await page.locator(over).first().boundingBox();
+  if (!box) throw new Error(`drag: ${over} is not on screen`);
+  const x = box.x + box.width / 2;
+  const vpH = page.viewportSize()?.height ?? 800;
+  const startY = Math.min(box.y + box.height - 20, vpH - 20);
+  const endY = Math.max(startY - distance, box.y + 10, 10);
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = startY + ((endY - startY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
+import type { HardwareBackPressEvent } from 'react-native';
 
 import { makeTestEnv } from '../../../../../test/make-env';
 import type { TestEnv } from '../../../../../test/make-env';
@@ -16,7 +17,7 @@ jest.mock('../../home/views/home-view', () => ({ HomeView: () => null }));
 jest.mock('../../history/views/history-view', () => ({ HistoryView: () => null }));
 jest.mock('../../profile/views/profile-view', () => ({ ProfileView: () => null }));
 
-type Handler = () => boolean | null | undefined;
+type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 let handlers: Handler[] = [];
 
@@ -25,7 +26,7 @@ async function pressBack(): Promise<boolean> {
   let taken = false;
   await act(async () => {
     for (const handler of [...handlers].reverse()) {
-      if (handler()) {
+      if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) {
         taken = true;
         break;
       }

@@ -141,3 +141,15 @@ test('the bar titles follow a change of language', async () => {
   expect(screen.getByText('HOME')).toBeTruthy();
   expect((env as TestEnv).locale.languageCode).toBe('xx');
 });
+
+test('every page and the pager content take the body height, and follow a new layout', async () => {
+  await openDashboard();
+  const body = screen.getByTestId('dashboard-body');
+  await fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 739 } } });
+  for (const key of ['home', 'history', 'profile']) {
+    expect(screen.getByTestId(`dashboard-page-${key}`, { includeHiddenElements: true })).toHaveStyle({ width: 360, height: 739 });
+  }
+  expect(screen.getByTestId('dashboard-pager').props.contentContainerStyle).toMatchObject({ width: 1080, height: 739 });
+  await fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 300 } } });
+  expect(screen.getByTestId('dashboard-page-profile', { includeHiddenElements: true })).toHaveStyle({ width: 640, height: 300 });
+});

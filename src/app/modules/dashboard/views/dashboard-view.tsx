@@ -51,6 +51,8 @@ export function DashboardView() {
     () => new DashboardPager(env, PAGES.length, Dimensions.get('window').width, setCurrentIndex, setHintShown),
   );
   const [pageWidth, setWidthState] = useState(() => Dimensions.get('window').width);
+  // Until the first layout, the window's height stands in for the body's.
+  const [pageHeight, setPageHeight] = useState(() => Dimensions.get('window').height);
   useReloadOrdersOnForeground();
 
   useEffect(() => {
@@ -73,15 +75,16 @@ export function DashboardView() {
   useEffect(() => () => pager.dispose(), [pager]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
+    const { width, height } = e.nativeEvent.layout;
     if (pager.setWidth(width)) setWidthState(width);
+    if (height > 0) setPageHeight(height);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => pager.onScroll(e.nativeEvent.contentOffset.x);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => pager.onScrollEnd(e.nativeEvent.contentOffset.x);
 
   return (
     <View testID="dashboard-view" style={styles.screen}>
-      <View style={styles.body} onLayout={onLayout}>
+      <View testID="dashboard-body" style={styles.body} onLayout={onLayout}>
         <ScrollView
           ref={(view) => pager.attach(view)}
           testID="dashboard-pager"
@@ -92,14 +95,16 @@ export function DashboardView() {
           scrollEventThrottle={32}
           onScroll={onScroll}
           onMomentumScrollEnd={onScrollEnd}
-          contentContainerStyle={{ width: pageWidth * PAGES.length }}
+          // Each page gets the pager's height, so it scrolls on its own and its list virtualizes; a
+          // horizontal scroll view would otherwise let a page grow as tall as its content.
+          contentContainerStyle={{ width: pageWidth * PAGES.length, height: pageHeight }}
           style={styles.pager}
         >
           {PAGES.map(({ key, Page }, i) => (
             <View
               key={key}
               testID={`dashboard-page-${key}`}
-              style={{ width: pageWidth }}
+              style={{ width: pageWidth, height: pageHeight }}
               // Screen readers stay on the page shown. The web keeps the pages reachable: a hidden
               // region holding buttons is worse there than an off-screen one.
               accessibilityElementsHidden={HIDE_OFF_PAGES && i !== currentIndex}

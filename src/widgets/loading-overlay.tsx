@@ -1,8 +1,41 @@
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../util/style/colors';
 import { LoaderCircle } from './loader-circle';
+
+/** Counts the overlays that want to show; the host draws one layer while any does. */
+export class OverlayRequests {
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** Asks for the layer; the returned function withdraws that request (once). */
+  show(): () => void {
+    this.count += 1;
+    this.emit();
+    let withdrawn = false;
+    return () => {
+      if (withdrawn) return;
+      withdrawn = true;
+      this.count -= 1;
+      this.emit();
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  isShown = (): boolean => this.count > 0;
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const OverlayContext = createContext<OverlayRequests | null>(null);
 
 interface LoadingOverlayProps {
   visible: boolean;
@@ -14,12 +47,63 @@ interface LoadingOverlayProps {
 }
 
 /**
- * A translucent white layer over the whole screen with the loader in the middle, taking every tap.
- * Absent while `visible` is false. Place it last in the screen, or wrap the content with it.
+ * A translucent white layer over the whole window with the loader in the middle, taking every tap.
+ * Absent while `visible` is false. Under a `LoadingOverlayHost` the layer is drawn by the host,
+ * over the whole window (the dashboard's bottom bar included) rather than over the part of it the
+ * screen occupies; without a host it covers its own parent. Place it last in the screen, or wrap
+ * the content with it.
  * (A translucent layer stands in for a backdrop blur, which the web build cannot do cheaply.)
  */
 export function LoadingOverlay({ visible, children }: LoadingOverlayProps) {
-  const layer = visible ? (
+  const host = useContext(OverlayContext);
+  // A layout effect, so the layer is up in the same frame as the screen that asked for it.
+  useLayoutEffect(() => {
+    if (!host || !visible) return undefined;
+    return host.show();
+  }, [host, visible]);
+
+  if (host) return children === undefined ? null : <Covered covered={visible}>{children}</Covered>;
+  const layer = visible ? <Layer /> : null;
+  if (children === undefined) return layer;
+  return (
+    <View style={styles.fill}>
+      <Covered covered={visible}>{children}</Covered>
+      {layer}
+    </View>
+  );
+}
+
+/**
+ * Wraps the whole app: while any `LoadingOverlay` inside it is visible, one layer lies over
+ * everything it wraps and the content under it can be neither touched nor read.
+ */
+export function LoadingOverlayHost({ children }: { children: ReactNode }) {
+  const [requests] = useState(() => new OverlayRequests());
+  const shown = useSyncExternalStore(requests.subscribe, requests.isShown, requests.isShown);
+  return (
+    <OverlayContext.Provider value={requests}>
+      <View style={styles.host}>
+        <Covered covered={shown}>{children}</Covered>
+        {shown ? <Layer /> : null}
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+function Covered({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[styles.fill, { pointerEvents: covered ? 'none' : 'auto' }]}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Layer() {
+  return (
     <View
       testID="loading-overlay"
       style={[StyleSheet.absoluteFill, styles.layer]}
@@ -30,25 +114,13 @@ export function LoadingOverlay({ visible, children }: LoadingOverlayProps) {
     >
       <LoaderCircle />
     </View>
-  ) : null;
-
-  if (children === undefined) return layer;
-  return (
-    <View style={styles.fill}>
-      <View
-        style={[styles.fill, { pointerEvents: visible ? 'none' : 'auto' }]}
-        importantForAccessibility={visible ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={visible}
-      >
-        {children}
-      </View>
-      {layer}
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Its own stacking level, so the layer stays under what the app draws after the host.
+  host: { flex: 1, zIndex: 0 },
   layer: {
     backgroundColor: Colors.overlay,
     alignItems: 'center',

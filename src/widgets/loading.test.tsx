@@ -1,8 +1,8 @@
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { LoaderCircle } from './loader-circle';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay, LoadingOverlayHost } from './loading-overlay';
 import { NetImage } from './net-image';
 
 function setWindow(width: number, height: number): void {
@@ -75,6 +75,61 @@ describe('LoadingOverlay', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await view.rerender(<LoadingOverlay visible />);
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+  });
+});
+
+describe('LoadingOverlayHost', () => {
+  // A page inside a pager, as on the dashboard: the overlay's screen is only part of the window.
+  function App({ homeLoading, profileLoading, onBar }: { homeLoading: boolean; profileLoading: boolean; onBar: () => void }) {
+    return (
+      <LoadingOverlayHost>
+        <View testID="window" style={{ flex: 1 }}>
+          <View testID="page" style={{ height: 300 }}>
+            <LoadingOverlay visible={homeLoading} />
+          </View>
+          <View testID="other-page" style={{ height: 300 }}>
+            <LoadingOverlay visible={profileLoading} />
+          </View>
+          <Pressable testID="bottom-bar" accessibilityLabel="bar" onPress={onBar}>
+            <Text>History</Text>
+          </Pressable>
+        </View>
+      </LoadingOverlayHost>
+    );
+  }
+
+  test('draws one layer over the whole window, outside the page that asked, and the bar under it takes no tap', async () => {
+    const onBar = jest.fn();
+    const user = userEvent.setup();
+    const view = await render(<App homeLoading profileLoading={false} onBar={onBar} />);
+    const layers = screen.getAllByTestId('loading-overlay');
+    expect(layers).toHaveLength(1);
+    // The layer lies beside the whole window, not inside the page that asked for it.
+    expect(screen.getByTestId('window', { includeHiddenElements: true })).not.toContainElement(layers[0]);
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    const bar = screen.getByTestId('bottom-bar', { includeHiddenElements: true });
+    await user.press(bar);
+    await fireEvent.press(bar);
+    expect(onBar).not.toHaveBeenCalled();
+
+    await view.rerender(<App homeLoading={false} profileLoading={false} onBar={onBar} />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await user.press(screen.getByTestId('bottom-bar'));
+    expect(onBar).toHaveBeenCalledTimes(1);
+  });
+
+  test('stays up while any overlay still asks, and goes when the last one leaves or unmounts', async () => {
+    const onBar = jest.fn();
+    const view = await render(<App homeLoading profileLoading onBar={onBar} />);
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    await view.rerender(<App homeLoading={false} profileLoading onBar={onBar} />);
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    await view.rerender(
+      <LoadingOverlayHost>
+        <Text>signed out</Text>
+      </LoadingOverlayHost>,
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
 

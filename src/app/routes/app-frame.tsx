@@ -9,6 +9,7 @@ import type { AppNavigator } from '../../core/navigation';
 import { EnvProvider, useEnv, useTr } from '../../core/react';
 import { useFollowDeviceLanguage } from '../../localization/use-device-language';
 import { backPressForDialogs, DialogHost } from '../../widgets/dialog-host';
+import { LoadingOverlayHost } from '../../widgets/loading-overlay';
 import { SnackbarHost } from '../../widgets/snackbar-host';
 import { SnackbarQueue } from '../../widgets/snackbar-queue';
 import { AuthBinding } from '../modules/auth/bindings/auth-binding';
@@ -54,7 +55,10 @@ function FrameBody() {
 
   return (
     <View style={styles.root}>
-      <Navigation nav={env.nav} />
+      {/* Screens' loading overlays cover the whole window; dialogs and message bars stay above. */}
+      <LoadingOverlayHost>
+        <Navigation nav={env.nav} />
+      </LoadingOverlayHost>
       <DialogHost />
       {queue ? <SnackbarHost queue={queue} /> : null}
     </View>

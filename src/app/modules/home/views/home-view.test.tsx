@@ -81,6 +81,13 @@ test('counters: placeholders while loading, then the numbers', async () => {
   expect(screen.getByTestId('counter-returned-value')).toHaveTextContent('2');
 });
 
+test.each(['counter-delivered', 'counter-returned'])('%s: a long label wraps instead of being cut, the tile grows with it', async (tile) => {
+  await mountHome([], { prepare: (h) => (h.countData = { totalDelivered: 7, totalReturned: 2 }) });
+  expect(screen.getByTestId(`${tile}-label`).props.numberOfLines).toBeUndefined();
+  // A fixed height with clipping would hide the second line.
+  expect(StyleSheet.flatten(screen.getByTestId(tile).props.style).height).toBeUndefined();
+});
+
 test('counters without any count yet stay blank', async () => {
   await mountHome([]);
   expect(screen.getByTestId('counter-delivered-value')).toHaveTextContent('');

@@ -61,14 +61,15 @@ function Tile({
   return (
     <View
       testID={testID}
-      style={[styles.tile, { backgroundColor: ground, height: u.h(118), borderRadius: u.r(12), padding: u.w(12) }]}
+      // A label that wraps (longer languages) makes the row taller instead of being cut.
+      style={[styles.tile, { backgroundColor: ground, minHeight: u.h(118), borderRadius: u.r(12), padding: u.w(12) }]}
     >
       <Image source={icon} style={{ width: u.w(32), height: u.w(32) }} contentFit="contain" accessibilityLabel="" />
       {/* No count yet: the line keeps its place but stays blank. */}
       <Text testID={`${testID}-value`} style={[TextStyles.fontBold, styles.value, { marginTop: u.h(8) }]}>
         {value === undefined ? ' ' : String(value)}
       </Text>
-      <Text style={[TextStyles.fontRegularPro, styles.label]} numberOfLines={1}>
+      <Text testID={`${testID}-label`} style={[TextStyles.fontRegularPro, styles.label]}>
         {tr(labelKey)}
       </Text>
     </View>

@@ -115,6 +115,24 @@ describe('sections', () => {
     expect(screen.getByTestId('total-delivery-charge')).toHaveTextContent('₫15.000');
   });
 
+  test.each(['order-line-variations-0', 'order-line-extras-strip-0'])(
+    '%s: nothing but the texts\' own punctuation separates the elements',
+    async (strip) => {
+      await mountDetails(sampleOrder);
+      const node = screen.getByTestId(strip);
+      const elements = node.queryAll((n) => n.type === 'Text');
+      expect(elements.length).toBeGreaterThan(1);
+      const spacing = (style: unknown) => {
+        const s = StyleSheet.flatten(style as never) ?? {};
+        return [s.margin, s.marginHorizontal, s.marginLeft, s.marginRight, s.marginStart, s.marginEnd, s.padding, s.paddingHorizontal, s.paddingLeft, s.paddingRight]
+          .filter((v) => v !== undefined && v !== 0);
+      };
+      for (const element of elements) expect(spacing(element.props.style)).toEqual([]);
+      expect(spacing(node.props.contentContainerStyle)).toEqual([]);
+      expect(StyleSheet.flatten(node.props.contentContainerStyle ?? {}).gap ?? 0).toBe(0);
+    },
+  );
+
   test('a line without extras or with an empty instruction shows neither line', async () => {
     await mountDetails(sampleOrder);
     expect(screen.getByTestId('order-line-name-1')).toHaveTextContent('Tea');

@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
   call: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accentFaint },
   pressed: { opacity: 0.75 },
   strip: { flexGrow: 0 },
-  stripText: { color: Colors.grey, marginRight: 4 },
+  stripText: { color: Colors.grey },
   quantity: { position: 'absolute', backgroundColor: Colors.dark, paddingVertical: 2 },
   quantityText: { color: Colors.white },
   instruction: { flexDirection: 'row' },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeTestEnv } from '../../../../../test/make-env';
 import { EnvProvider } from '../../../../core/react';
@@ -32,4 +33,18 @@ test('BACK_TO_HOME does nothing when the dashboard is already showing', async ()
   const env = await mountConfirmation(['/dashboard']);
   await fireEvent.press(screen.getByTestId('back-to-home'));
   expect(env.nav.calls).toEqual([]);
+});
+
+test('the order label and the serial keep the same 4 px gap as the cards', async () => {
+  await mountConfirmation(['/confirm-delivery']);
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const label = style('confirmed-order-id-label');
+  const serial = style('confirmed-serial');
+  const row = StyleSheet.flatten(screen.getByTestId('confirmed-serial').parent?.props.style);
+  const n = (v: unknown) => (typeof v === 'number' ? v : 0);
+  const gap =
+    n(label.marginRight) + n(label.marginEnd) + n(label.marginHorizontal) +
+    n(serial.marginLeft) + n(serial.marginStart) + n(serial.marginHorizontal) +
+    n(row.gap) + n(row.columnGap);
+  expect(gap).toBe(4);
 });

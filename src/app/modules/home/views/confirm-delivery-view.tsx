@@ -30,7 +30,9 @@ export function ConfirmDeliveryView() {
           {tr('ORDER_SUCCESSFULLY_DELIVERED')}
         </Text>
         <View style={[styles.row, { marginTop: u.h(10) }]}>
-          <Text style={[TextStyles.fontMediumPro, styles.text]}>{tr('ORDER_ID')}</Text>
+          <Text testID="confirmed-order-id-label" style={[TextStyles.fontMediumPro, styles.text, styles.label]}>
+            {tr('ORDER_ID')}
+          </Text>
           <Text testID="confirmed-serial" style={[TextStyles.fontMediumPro, styles.blue]}>
             {order.orderSerialNo ?? ''}
           </Text>
@@ -61,6 +63,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   text: { color: Colors.text, textAlign: 'center' },
+  // Some translations of the label end without a blank.
+  label: { marginRight: 4 },
   blue: { color: Colors.blue },
   grey: { color: Colors.grey, textAlign: 'center' },
   white: { color: Colors.white },

@@ -39,6 +39,10 @@ test('shows title and message, then is gone about 4 s after it started', async (
   expect(screen.getByTestId('message-bar-title')).toHaveTextContent('Success');
   expect(screen.getByTestId('message-bar-message')).toHaveTextContent('Profile Updated Successfully');
 
+  // A bold title over a light message, both white.
+  expect(screen.getByTestId('message-bar-title')).toHaveStyle({ fontFamily: 'Rubik_700Bold', color: '#FFFFFF' });
+  expect(screen.getByTestId('message-bar-message')).toHaveStyle({ fontFamily: 'Rubik_300Light', color: '#FFFFFF' });
+
   await act(() => jest.advanceTimersByTime(3500));
   expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTime(500));

@@ -5,6 +5,7 @@ import type { KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../util/style/colors';
+import { rubik } from '../util/style/fonts';
 import { TextStyles } from '../util/style/text-styles';
 import { ErrorMark, TickMark } from './marks';
 import type { SnackbarBar, SnackbarQueue } from './snackbar-queue';
@@ -201,6 +202,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { color: Colors.white },
-  message: { color: Colors.white, marginTop: 2 },
+  // The bar's own weights: a bold title over a light message.
+  title: { color: Colors.white, fontFamily: rubik(700) },
+  message: { color: Colors.white, marginTop: 2, fontFamily: rubik(300) },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { FakeOrderBackend, deferred } from '../../../../../test/fakes/order-backend';
@@ -122,10 +123,11 @@ describe('sections', () => {
       const node = screen.getByTestId(strip);
       const elements = node.queryAll((n) => n.type === 'Text');
       expect(elements.length).toBeGreaterThan(1);
-      const spacing = (style: unknown) => {
-        const s = StyleSheet.flatten(style as never) ?? {};
-        return [s.margin, s.marginHorizontal, s.marginLeft, s.marginRight, s.marginStart, s.marginEnd, s.padding, s.paddingHorizontal, s.paddingLeft, s.paddingRight]
-          .filter((v) => v !== undefined && v !== 0);
+      const spacing = (style: StyleProp<ViewStyle>) => {
+        const s = StyleSheet.flatten(style) ?? {};
+        const keys = ['margin', 'marginHorizontal', 'marginLeft', 'marginRight', 'marginStart', 'marginEnd'] as const;
+        const pads = ['padding', 'paddingHorizontal', 'paddingLeft', 'paddingRight'] as const;
+        return [...keys, ...pads].filter((k) => s[k] !== undefined && s[k] !== 0);
       };
       for (const element of elements) expect(spacing(element.props.style)).toEqual([]);
       expect(spacing(node.props.contentContainerStyle)).toEqual([]);

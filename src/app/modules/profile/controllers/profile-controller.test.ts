@@ -189,8 +189,15 @@ describe('profile update', () => {
       { title: 'ERROR', message: 'The email has already been taken.' },
     ]],
     ['422 with a numeric message', { status: 422, body: { message: 42 } }, [{ title: 'ERROR', message: '42' }]],
-    ['422 without a message', { status: 422, body: { errors: {} } }, [{ title: 'ERROR', message: 'SOMETHING_WRONG' }]],
+    // A readable body shows its "message" as text, an empty one when it has none.
+    ['422 without a message', { status: 422, body: { errors: {} } }, [{ title: 'ERROR', message: '' }]],
+    ['422 with a null message', { status: 422, body: { message: null } }, [{ title: 'ERROR', message: '' }]],
+    ['422 with an empty message', { status: 422, body: { message: '' } }, [{ title: 'ERROR', message: '' }]],
+    ['422 with a list message', { status: 422, body: { message: ['Too long.', 'Taken.'] } }, [
+      { title: 'ERROR', message: '[Too long., Taken.]' },
+    ]],
     ['500 with an HTML page', { status: 500, raw: '<html>oops</html>' }, [{ title: 'ERROR', message: 'SOMETHING_WRONG' }]],
+    ['500 with broken JSON', { status: 500, raw: '{"message": "Ser' }, [{ title: 'ERROR', message: 'SOMETHING_WRONG' }]],
     ['no response', 'network-error', []],
   ])('%s: bars as shown, the edit screen stays open with the typed text', async (_label, answer, bars) => {
     const { backend, env, profile } = await filled();
@@ -255,7 +262,9 @@ describe('password change', () => {
       { status: 422, body: { errors: { old_password: ['The old password is wrong.'] } } },
       [['CHANGE_PASSWORD', 'The old password is wrong.']],
     ],
-    ['422 with no readable errors', { status: 422, raw: '<html></html>' }, [['ERROR', 'SOMETHING_WRONG']]],
+    // Only the two password fields' messages are shown for a refusal; any other 422 shows nothing.
+    ['422 with errors for other fields only', { status: 422, body: { errors: { email: ['Taken.'] }, message: 'Invalid.' } }, []],
+    ['422 with no readable errors', { status: 422, raw: '<html></html>' }, []],
     ['500', { status: 500, body: { message: 'Server Error' } }, [['CHANGE_PASSWORD', 'PLEASE_ENTER_VALID_INPUT']]],
     ['no response', 'network-error', [['CHANGE_PASSWORD', 'PLEASE_ENTER_VALID_INPUT']]],
   ])('%s: red bars in order, fields and screen kept', async (_label, answer, bars) => {

@@ -11,6 +11,7 @@ import { ImageSize } from '../../../data/repository/image-size';
 import { ProfileRepo } from '../../../data/repository/profile-repo';
 import type { DeviceStore } from '../../../data/store/device-store';
 import { TextFieldController } from '../../auth/controllers/text-field-controller';
+import { textForm } from '../../auth/controllers/text-form';
 import { SplashController } from '../../splash/controllers/splash-controller';
 
 /** Pictures above this many megabytes are refused before anything is sent. */
@@ -147,7 +148,6 @@ export class ProfileController extends Controller {
       const errors = readErrors(response.body);
       const messages = [errors?.password, errors?.oldPassword].filter((m): m is string => m !== undefined);
       for (const message of messages) bar.customSnackbar(tr('CHANGE_PASSWORD'), message, RED);
-      if (messages.length === 0) bar.customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), RED);
       this.announceLater();
       return;
     }
@@ -228,10 +228,14 @@ function asMessage(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The "message" of an error body, when there is one worth showing. */
+/**
+ * The "message" of an error body turned into text: empty when a readable body has none, undefined
+ * only when the body cannot be read as a JSON object (an HTML page, broken JSON).
+ */
 export function readMessage(body: string): string | undefined {
   const json = parse(body);
-  return isObject(json) ? asMessage(json.message) : undefined;
+  if (!isObject(json)) return undefined;
+  return json.message === undefined || json.message === null ? '' : textForm(json.message);
 }
 
 /** The first message under "errors"."password" and "errors"."old_password" of a refusal. */

@@ -74,7 +74,37 @@ interface Finding {
   /** The test id of the element, or of its nearest ancestor that has one. */
   testID: string | null;
   detail: string;
+  /** For a contrast finding: the text and ground colours axe measured, as "#rrggbb on #rrggbb". */
+  colours?: string;
 }
+
+/**
+ * The brand palette's own text-on-ground pairs, kept by the design owners although axe rates them
+ * below 4.5:1. A contrast finding for any other pair fails the journey, so that a new unreadable
+ * colour cannot come in unnoticed.
+ */
+const BRAND_PAIRS = new Set([
+  // The accent orange: filled buttons, outlined buttons and links, the bottom bar's chosen tab.
+  '#ffffff on #e47905',
+  '#e47905 on #ffffff',
+  '#e47905 on #fcefe1',
+  // The message bars and the green confirming button.
+  '#ffffff on #2ac769',
+  '#ffffff on #fb4e4e',
+  // Coloured texts on white: field errors and "unpaid", the delivery charge, serial numbers.
+  '#fb4e4e on #ffffff',
+  '#1ab759 on #ffffff',
+  '#008bba on #ffffff',
+  // The grey of secondary texts, on white and on the light panels; the dashed rule of the totals.
+  '#8e8e93 on #ffffff',
+  '#8e8e93 on #f7f7f9',
+  '#bdbdbd on #ffffff',
+  // The status badges.
+  '#f6a609 on #ffeec6',
+  '#2ac769 on #e1ffed',
+  '#008bba on #bdefff',
+  '#fb4e4e on #ffdada',
+]);
 
 const findings: Finding[] = [];
 const seen = new Set<string>();
@@ -134,7 +164,10 @@ async function controls(page: Page): Promise<Control[]> {
 }
 
 /** For each failing node of these rules: its nearest test id and what axe measured there. */
-async function axeDetails(page: Page, rules: string[]): Promise<{ rule: string; target: string; testID: string | null; data: string }[]> {
+async function axeDetails(
+  page: Page,
+  rules: string[],
+): Promise<{ rule: string; target: string; testID: string | null; data: string; colours?: string }[]> {
   return page.evaluate(async (ids) => {
     type Node = { target: string[]; any: { data?: Record<string, unknown> | null }[] };
     const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;
@@ -153,7 +186,9 @@ async function axeDetails(page: Page, rules: string[]): Promise<{ rule: string; 
           v.id === 'color-contrast' && d
             ? `${String(d.fgColor)} on ${String(d.bgColor)} is ${String(d.contrastRatio)}:1, needs ${String(d.expectedContrastRatio)} (${String(d.fontSize)} ${String(d.fontWeight)})`
             : '';
-        return { rule: v.id, target, testID, data };
+        const colours =
+          v.id === 'color-contrast' && d ? `${String(d.fgColor).toLowerCase()} on ${String(d.bgColor).toLowerCase()}` : undefined;
+        return { rule: v.id, target, testID, data, colours };
       }),
     );
   }, rules);
@@ -164,7 +199,7 @@ async function audit(page: Page, screen: string): Promise<void> {
   const details = serious.length ? await axeDetails(page, [...new Set(serious.map((f) => f.id))]) : [];
   for (const f of serious) {
     for (const d of details.filter((x) => x.rule === f.id)) {
-      add({ screen, kind: `axe ${f.impact} ${f.id}`, testID: d.testID, detail: d.data || f.help });
+      add({ screen, kind: `axe ${f.impact} ${f.id}`, testID: d.testID, detail: d.data || f.help, colours: d.colours });
     }
   }
   for (const c of await controls(page)) {
@@ -272,11 +307,11 @@ test('every screen is usable with a screen reader and a finger', async (t) => {
   await audit(page, 'page viewer');
   await back(page, 'web-view-page');
 
-  // Contrast follows the brand palette (accent, status and badge colours); those findings are printed
-  // for the design owners above and do not fail the journey. Everything else must be clean.
+  // Contrast findings for the brand pairs are printed for the design owners above and do not fail the
+  // journey; any other pair does, like every other finding.
   assert.deepEqual(
     findings
-      .filter((f) => !f.kind.endsWith('color-contrast'))
+      .filter((f) => !(f.kind.endsWith('color-contrast') && f.colours !== undefined && BRAND_PAIRS.has(f.colours)))
       .map((f) => `[${f.screen}] ${f.kind}: ${f.testID ?? '-'} (${fileOf(f.testID)}): ${f.detail}`),
     [],
   );

@@ -27,12 +27,14 @@ async function mountHistory(orders: Record<string, unknown>[], backend = new Fak
 }
 
 const ground = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const ink = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).queryAll((n) => n.type === 'Text')[0]?.props.style).color;
 
 test('finished orders only, in answer order: delivered green, returned red', async () => {
   await mountHistory([order(1, 13), order(2, 10), order(3, 22)]);
   expect(screen.getAllByTestId(/^history-card-/).map((c) => c.props.testID)).toEqual(['history-card-1', 'history-card-3']);
-  expect(ground('history-status-1')).toBe('#E1FFED');
-  expect(ground('history-status-3')).toBe('#FFDADA');
+  expect([ground('history-status-1'), ink('history-status-1')]).toEqual(['#E1FFED', '#2AC769']);
+  expect([ground('history-status-3'), ink('history-status-3')]).toEqual(['#FFDADA', '#FB4E4E']);
   expect(screen.getAllByText('SEE_ORDER_DETAILS')).toHaveLength(2);
   expect(screen.getByTestId('history-serial-1').props.numberOfLines).toBe(1);
 });

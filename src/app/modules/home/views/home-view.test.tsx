@@ -42,12 +42,23 @@ test('shows exactly the active orders, in order', async () => {
   expect(screen.queryByTestId('empty-active-order')).toBeNull();
 });
 
-test('status 10 shows a blue badge, status 5 none', async () => {
-  await mountHome([order(1, 10), order(2, 5)]);
-  const badge = screen.getByTestId('order-status-1');
-  expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('#BDEFFF');
-  expect(badge).toHaveTextContent('S10');
-  expect(screen.queryByTestId('order-status-2')).toBeNull();
+test.each<[number, [string, string] | undefined]>([
+  // status, badge ground and text
+  [10, ['#BDEFFF', '#008BBA']],
+  [1, ['#FFEEC6', '#F6A609']],
+  [7, ['#E1FFED', '#2AC769']],
+  [14, ['#FFDADA', '#FB4E4E']],
+  [5, undefined],
+])('status %p: badge colours %p', async (status, colours) => {
+  await mountHome([order(1, status)]);
+  const badge = screen.queryByTestId('order-status-1');
+  if (colours === undefined) {
+    expect(badge).toBeNull();
+    return;
+  }
+  expect(badge).toHaveTextContent(`S${status}`);
+  const text = badge?.queryAll((n) => n.type === 'Text')[0];
+  expect([StyleSheet.flatten(badge?.props.style).backgroundColor, StyleSheet.flatten(text?.props.style).color]).toEqual(colours);
 });
 
 test('serial and address are cut to one and two lines', async () => {

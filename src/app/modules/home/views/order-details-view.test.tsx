@@ -67,6 +67,14 @@ async function mountDetails(
 }
 
 const background = (node: TestInstance) => StyleSheet.flatten(node.props.style).backgroundColor;
+const badgeTextColour = (badge: TestInstance) => StyleSheet.flatten(badge.queryAll((n) => n.type === 'Text')[0]?.props.style).color;
+
+/** The texts inside one element, in the order they are drawn. */
+const textsIn = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .queryAll((n) => n.type === 'Text')
+    .map((n) => n.children.filter((c) => typeof c === 'string').join(''));
 
 /** Every text the screen shows, joined. */
 function allText(): string {
@@ -77,12 +85,13 @@ function allText(): string {
 }
 
 describe('foot panel and status-dependent parts', () => {
-  test.each<[number | undefined, boolean, boolean, boolean, string | undefined]>([
-    // status, foot panel, confirm button, estimated time, badge ground
-    [13, false, false, false, '#E1FFED'],
-    [22, false, false, true, '#FFDADA'],
-    [7, true, false, true, '#E1FFED'],
-    [10, true, true, true, '#E1FFED'],
+  test.each<[number | undefined, boolean, boolean, boolean, [string, string] | undefined]>([
+    // status, foot panel, confirm button, estimated time, badge ground and text
+    [13, false, false, false, ['#E1FFED', '#2AC769']],
+    [22, false, false, true, ['#FFDADA', '#FB4E4E']],
+    [7, true, false, true, ['#E1FFED', '#2AC769']],
+    [10, true, true, true, ['#E1FFED', '#2AC769']],
+    [1, true, false, true, ['#FFEEC6', '#F6A609']],
     [16, true, false, true, undefined],
     [undefined, true, false, true, undefined],
   ])('status %p: panel %p, confirm %p, estimate %p, badge %p', async (status, panel, confirm, estimate, badge) => {
@@ -92,7 +101,7 @@ describe('foot panel and status-dependent parts', () => {
     expect(screen.queryByTestId('details-confirm-delivery') !== null).toBe(confirm);
     expect(screen.queryByTestId('details-estimated-time') !== null).toBe(estimate);
     const shown = screen.queryByTestId('details-status');
-    expect(shown === null ? undefined : background(shown)).toBe(badge);
+    expect(shown === null ? undefined : [background(shown), badgeTextColour(shown)]).toEqual(badge);
   });
 });
 
@@ -160,17 +169,14 @@ describe('confirmation dialogs', () => {
   test('an unpaid order asks about the payment and shows the amount unchanged', async () => {
     await mountDetails(sampleOrder);
     await fireEvent.press(screen.getByTestId('details-confirm-delivery'));
-    expect(screen.getByTestId('collect-payment-dialog')).toBeTruthy();
-    expect(screen.getByText('DO_YOU_COLLECT_PAYMENT')).toBeTruthy();
+    expect(textsIn('collect-payment-dialog')).toEqual(['DO_YOU_COLLECT_PAYMENT', 'AMOUNT : ', '₫125.000', 'NO_CANCEL', 'YES_COLLECT']);
     expect(screen.getByTestId('collect-amount')).toHaveTextContent('₫125.000');
-    expect(screen.getByText('YES_COLLECT')).toBeTruthy();
   });
 
   test('a paid order asks to confirm, without amount', async () => {
     await mountDetails({ ...sampleOrder, payment_status: 5 });
     await fireEvent.press(screen.getByTestId('details-confirm-delivery'));
-    expect(screen.getByTestId('confirm-delivery-dialog')).toBeTruthy();
-    expect(screen.getByText('YES_CONFIRM')).toBeTruthy();
+    expect(textsIn('confirm-delivery-dialog')).toEqual(['CONFIRM_DELIVERY_ALERT', 'NO_CANCEL', 'YES_CONFIRM']);
     expect(screen.queryByTestId('collect-amount')).toBeNull();
   });
 
@@ -178,6 +184,22 @@ describe('confirmation dialogs', () => {
     const { env } = await mountDetails({ ...sampleOrder, payment_status: paymentStatus });
     await fireEvent.press(screen.getByTestId('details-confirm-delivery'));
     expect(env.nav.hasDialog()).toBe(false);
+  });
+
+  test.each<[string, number]>([
+    ['collect-payment-dialog', 10],
+    ['confirm-delivery-dialog', 5],
+  ])('%s sits over a dark barrier', async (dialog, paymentStatus) => {
+    await mountDetails({ ...sampleOrder, payment_status: paymentStatus });
+    await fireEvent.press(screen.getByTestId('details-confirm-delivery'));
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    const colour = String(StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor);
+    const m = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
+    expect(m).not.toBeNull();
+    const [r, g, b, a] = (m ?? []).slice(1).map(Number);
+    // What a white screen shows through it: at most a dark grey, never a light wash.
+    const through = [r, g, b].map((c) => c * a + 255 * (1 - a));
+    expect(Math.max(...through)).toBeLessThanOrEqual(130);
   });
 
   test.each(['dialog-cancel', 'dialog-barrier'])('%s closes the dialog and sends nothing', async (control) => {

@@ -12,7 +12,6 @@ import { HomeController } from '../modules/home/controllers/home-controller';
 import { LocationController } from '../modules/home/controllers/location-controller';
 import { ProfileController } from '../modules/profile/controllers/profile-controller';
 import { SplashController } from '../modules/splash/controllers/splash-controller';
-import { SPLASH_MS } from '../modules/splash/views/splash-view';
 import { AppFrame } from './app-frame';
 import { AppPages } from './app-pages';
 
@@ -95,7 +94,7 @@ test.each([
   const env = await frameEnv(plain);
   await render(<AppFrame env={env} followDeviceLanguage={false} />);
   expect(screen.getByTestId('splash-logo')).toBeTruthy();
-  await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+  await act(async () => jest.advanceTimersByTime(1999));
   expect(screen.queryByTestId(next)).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
   expect(await screen.findByTestId(next)).toBeTruthy();

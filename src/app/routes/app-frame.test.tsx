@@ -97,7 +97,8 @@ test.each([
   await act(async () => jest.advanceTimersByTime(1999));
   expect(screen.queryByTestId(next)).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));
-  expect(await screen.findByTestId(next)).toBeTruthy();
+  // Found without waiting: a wait would move the fake clock on and let a longer splash pass.
+  expect(screen.getByTestId(next)).toBeTruthy();
   expect(env.nav.stackDepth()).toBe(1);
 });
 

@@ -1,0 +1,62 @@
+import { makeTestEnv } from '../../../../test/make-env';
+import { checkConfig } from '../../../config';
+import { DebugLog } from '../../../core/log';
+import { makeServer } from './make-server';
+import { Server } from './server';
+
+// A backend that never answers: the request ends only when the app gives up on it.
+const silentFetch = ((_input: RequestInfo | URL, init?: RequestInit) =>
+  new Promise<Response>((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+  })) as typeof fetch;
+
+async function releaseServer(): Promise<Server> {
+  const env = await makeTestEnv({ fetch: silentFetch, secure: { token: 'Bearer t' } });
+  // As a release build reads its settings: no time limit of its own is set.
+  env.config = checkConfig({ apiBaseUrl: 'https://api.rovana.example', apiKey: 'k', isDev: false });
+  return makeServer(env);
+}
+
+function bareServer(): Server {
+  return new Server({
+    apiKey: 'k',
+    tokenSource: { getToken: () => 'Bearer t' },
+    log: new DebugLog(false),
+    appendFilePart: async () => {},
+    fetch: silentFetch,
+  });
+}
+
+/** How long the request ran, in whole seconds of the fake clock, before it counted as no response. */
+async function secondsUntilGivenUp(request: () => Promise<unknown>): Promise<number> {
+  let ended = false;
+  let answer: unknown = 'pending';
+  void request().then((a) => {
+    ended = true;
+    answer = a;
+  });
+  let seconds = 0;
+  while (!ended && seconds < 1000) {
+    await jest.advanceTimersByTimeAsync(1000);
+    seconds += 1;
+  }
+  expect(answer).toBeUndefined();
+  return seconds;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each<[string, () => Promise<Server> | Server]>([
+  ["a release build's server", releaseServer],
+  ['a server given no limits', bareServer],
+])('%s gives up on a request after 30 s and on the picture upload after 120 s', async (_label, make) => {
+  const server = await make();
+  expect(await secondsUntilGivenUp(() => server.getRequest('https://api.rovana.example/api/profile'))).toBe(30);
+  expect(await secondsUntilGivenUp(() => server.putRequest('{}', 'https://api.rovana.example/api/profile'))).toBe(30);
+  expect(
+    await secondsUntilGivenUp(() =>
+      server.multipartRequest('https://api.rovana.example/api/profile/change-image', 'file:///photos/a.jpg'),
+    ),
+  ).toBe(120);
+});

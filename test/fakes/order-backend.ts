@@ -1,4 +1,7 @@
-/** A scripted backend for order requests: answers by method and path, records what was asked. */
+/**
+ * A scripted backend for order requests: answers by method and path, records what was asked. A route
+ * written with a query ("GET /api/x?a=1") answers only that exact query.
+ */
 export interface FakeAnswer {
   status: number;
   body?: unknown;
@@ -11,6 +14,8 @@ export type Reply = FakeAnswer | 'network-error' | ((call: FakeCall) => FakeAnsw
 export interface FakeCall {
   method: string;
   path: string;
+  /** The query string with its "?", or "" when there is none. */
+  query: string;
   body: string | undefined;
   headers: Record<string, string>;
 }
@@ -26,7 +31,7 @@ export class FakeOrderBackend {
   }
 
   callsTo(route: string): FakeCall[] {
-    return this.calls.filter((c) => `${c.method} ${c.path}` === route);
+    return this.calls.filter((c) => `${c.method} ${c.path}` === route || `${c.method} ${c.path}${c.query}` === route);
   }
 
   readonly fetch = (async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
@@ -37,11 +42,12 @@ export class FakeOrderBackend {
     const call: FakeCall = {
       method,
       path: url.pathname,
+      query: url.search,
       body: typeof init?.body === 'string' ? init.body : undefined,
       headers,
     };
     this.calls.push(call);
-    const queue = this.routes.get(`${method} ${url.pathname}`);
+    const queue = this.routes.get(`${method} ${url.pathname}${url.search}`) ?? this.routes.get(`${method} ${url.pathname}`);
     if (!queue || queue.length === 0) return new Response('{"message":"not found"}', { status: 404 });
     const next = queue.length > 1 ? (queue.shift() as Reply) : queue[0];
     const answer = typeof next === 'function' ? await next(call) : next;

@@ -12,7 +12,8 @@ const LIST = 'GET /api/frontend/delivery-boy-order';
 const COUNT = 'GET /api/frontend/delivery-boy-order/count';
 const DETAILS = (id: number) => `GET /api/frontend/delivery-boy-order/show/${id}`;
 const CONFIRM = (id: number) => `POST /api/frontend/delivery-boy-order/change-status/${id}`;
-const BRANCH = 'GET /api/frontend/branch';
+// Only this exact query is answered: the list must ask for the active branches in id order.
+const BRANCH = 'GET /api/frontend/branch?order_column=id&order_type=asc&status=5';
 
 async function setup(options: { loggedIn?: string | null } = {}): Promise<{
   env: TestEnv;
@@ -238,21 +239,33 @@ describe('delivery confirmation', () => {
 });
 
 describe('branches and start-up', () => {
-  test('an empty branch list leaves the known branches; a failure hands back the last good list', async () => {
+  test('asks for the active branches in id order, without the token', async () => {
+    const { backend, home } = await setup();
+    backend.on(BRANCH, { status: 200, body: { data: [{ id: 1, name: 'Central' }] } });
+    await home.getBranchList();
+    expect(home.branchList.map((b) => b.name)).toEqual(['Central']);
+    expect(backend.calls.map((c) => `${c.path}${c.query}`)).toEqual(['/api/frontend/branch?order_column=id&order_type=asc&status=5']);
+    expect(backend.callsTo(BRANCH)[0].headers.authorization).toBeUndefined();
+  });
+
+  test('a failure hands back the last good list; an empty list leaves the known branches', async () => {
     const { env, backend, home } = await setup();
     backend.on(
       BRANCH,
-      { status: 200, body: { data: [{ id: 1, name: 'Central' }] } },
-      { status: 200, body: { data: [] } },
+      { status: 200, body: { data: [{ id: 1, name: 'Central' }, { id: 2, name: 'Riverside' }] } },
       { status: 500, raw: 'down' },
+      'network-error',
+      { status: 200, body: { data: [] } },
     );
     await home.getBranchList();
-    expect(home.branchList.map((b) => b.name)).toEqual(['Central']);
-    await home.getBranchList();
-    expect(home.branchList.map((b) => b.name)).toEqual(['Central']);
     const repo = new BranchRepo(env);
+    expect((await repo.getBranch()).data.map((b) => b.name)).toEqual(['Central', 'Riverside']);
+    await home.getBranchList();
+    expect(home.branchList.map((b) => b.name)).toEqual(['Central', 'Riverside']);
+    // An empty list is a good answer: it is kept, but the controller keeps showing the branches it knows.
+    await home.getBranchList();
+    expect(home.branchList.map((b) => b.name)).toEqual(['Central', 'Riverside']);
     expect((await repo.getBranch()).data).toEqual([]);
-    expect(backend.callsTo(BRANCH)[0].headers.authorization).toBeUndefined();
   });
 
   test('a failing branch answer before any success yields the empty envelope', async () => {
@@ -270,7 +283,7 @@ describe('branches and start-up', () => {
     backend.on(COUNT, () => gate.promise);
     const home = env.registry.put(new HomeController(env), { permanent: true });
     await new Promise((r) => setTimeout(r, 0));
-    expect(backend.calls.map((c) => `${c.method} ${c.path}`)).toEqual([BRANCH, LIST, COUNT]);
+    expect(backend.calls.map((c) => `${c.method} ${c.path}${c.query}`)).toEqual([BRANCH, LIST, COUNT]);
     expect(home.isCountLoading).toBe(true);
     gate.resolve({ status: 500, body: {} });
   });

@@ -70,11 +70,18 @@ test('tapping a card offline drops the overlay once the request fails and keeps 
 });
 
 test('pull-to-refresh reloads the list only and closes at once', async () => {
-  const { backend } = await mountHistory([order(3, 22)]);
+  const backend = new FakeOrderBackend();
+  const answer = deferred<FakeAnswer>();
+  backend.on('GET /api/frontend/delivery-boy-order', () => answer.promise);
+  await mountHistory([order(3, 22)], backend);
   await act(async () => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
-  expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
   await act(async () => new Promise((r) => setTimeout(r, 0)));
   expect(backend.calls.map((c) => c.path)).toEqual(['/api/frontend/delivery-boy-order']);
+  // The reload has not answered yet, and no indicator shows for it.
+  expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
+  await act(async () => answer.resolve({ status: 200, body: { data: [order(3, 22), order(4, 13)] } }));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(2);
 });
 
 test('registers the orders controller when none is', async () => {

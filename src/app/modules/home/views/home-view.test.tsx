@@ -105,15 +105,24 @@ test('counters without any count yet stay blank', async () => {
 });
 
 test('pull-to-refresh starts both loads and closes the indicator at once, also offline', async () => {
-  const { backend } = await mountHome([order(1, 10)]);
-  const list = screen.getByTestId('home-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-  expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+  const backend = new FakeOrderBackend();
+  const network = deferred<'network-error'>();
+  backend.on('GET /api/frontend/delivery-boy-order', () => network.promise);
+  backend.on('GET /api/frontend/delivery-boy-order/count', () => network.promise);
+  const { home } = await mountHome([order(1, 10)], { backend });
+  await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
   await act(async () => new Promise((r) => setTimeout(r, 0)));
   expect(backend.calls.map((c) => c.path)).toEqual([
     '/api/frontend/delivery-boy-order',
     '/api/frontend/delivery-boy-order/count',
   ]);
+  // Both loads are still running, and no indicator shows for them.
+  expect(home.isCountLoading).toBe(true);
+  expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+  await act(async () => network.resolve('network-error'));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(home.isCountLoading).toBe(false);
+  expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
   expect(screen.getAllByTestId(/^order-card-/)).toHaveLength(1);
 });
 

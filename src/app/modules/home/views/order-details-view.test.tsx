@@ -241,13 +241,15 @@ describe('confirmation dialogs', () => {
 });
 
 describe('controls', () => {
-  test('pull-to-refresh asks for the same order again', async () => {
+  test('pull-to-refresh asks for the same order again, with no indicator while it loads', async () => {
     const backend = new FakeOrderBackend();
-    backend.on('GET /api/frontend/delivery-boy-order/show/41', { status: 200, body: { data: { ...sampleOrder, status: 13 } } });
-    const { env } = await mountDetails(sampleOrder, { backend });
-    const scroll = screen.getByTestId('order-details-scroll');
-    expect(scroll.props.refreshControl.props.refreshing).toBe(false);
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    const answer = deferred<FakeAnswer>();
+    backend.on('GET /api/frontend/delivery-boy-order/show/41', () => answer.promise);
+    const { env, home } = await mountDetails(sampleOrder, { backend });
+    await act(async () => screen.getByTestId('order-details-scroll').props.refreshControl.props.onRefresh());
+    expect(home.isDetailsLoading).toBe(true);
+    expect(screen.getByTestId('order-details-scroll').props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => answer.resolve({ status: 200, body: { data: { ...sampleOrder, status: 13 } } }));
     await screen.findByText('RV-000041');
     await new Promise((r) => setTimeout(r, 0));
     expect(backend.callsTo('GET /api/frontend/delivery-boy-order/show/41')).toHaveLength(1);

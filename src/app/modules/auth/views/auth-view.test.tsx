@@ -114,10 +114,14 @@ test('the eye button shows and hides the password; the remember-me row flips its
   expect(screen.getByTestId('auth-remember').props.accessibilityState.checked).toBe(false);
 });
 
-test('a fresh install shows the Vietnamese texts; LOGIN reads as its key', async () => {
+test('a fresh install shows the Vietnamese texts, LOGIN included', async () => {
   await renderAuth('vn');
   expect(screen.getByText(vietnamese.WELCOME_BACK)).toBeTruthy();
   expect(screen.getByText(vietnamese.REMEMBER_ME)).toBeTruthy();
+  // The button once showed its bare key; it has a Vietnamese text of its own now.
+  expect(screen.getByText('Đăng nhập')).toBeTruthy();
+  expect(screen.getByTestId('auth-login').props.accessibilityLabel).toBe('Đăng nhập');
+  expect(screen.queryByText('LOGIN')).toBeNull();
   await fireEvent.press(screen.getByTestId('auth-login'));
   expect(screen.getByText(vietnamese.ENTER_VALID_EMAIL)).toBeTruthy();
 });

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ConfigError } from './config';
 import { createApp } from './main';
 import { createPorts } from './platform/create-ports';
 
@@ -37,8 +38,19 @@ test('the launch picture shows first; the rest then loads, and a build without i
 });
 
 test('a launch picture that never loads holds the start back only briefly', async () => {
-  const loadBoot = jest.fn(async () => jest.requireActual<typeof import('./app/routes/boot')>('./app/routes/boot'));
-  const App = createApp(loadBoot);
-  await render(<App />);
-  expect(await screen.findByTestId('start-error', BOOT_WAIT)).toBeTruthy();
+  jest.useFakeTimers();
+  try {
+    const loadBoot = jest.fn(async (): Promise<never> => {
+      throw new ConfigError('EXPO_PUBLIC_API_KEY is not set');
+    });
+    const App = createApp(loadBoot);
+    await render(<App />);
+    expect(loadBoot).not.toHaveBeenCalled();
+    // At most 0.4 s without the picture's load event, then the rest starts anyway.
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(loadBoot).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('start-error')).toHaveTextContent(/EXPO_PUBLIC_API_KEY is not set/);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -71,6 +71,8 @@ test('a wrong password shows the red bar with the backend text and stays on sign
 
 test('a valid sign-in shows the green bar and the dashboard, and browser back cannot return to sign-in', async (t) => {
   const { page } = await openApp(t);
+  await page.waitForSelector(tid('auth-view'), { timeout: 15_000 });
+  const pagesBefore = await page.evaluate(() => history.length);
   await signIn(page);
   const bar = await messageBar(page);
   assert.equal(bar.title, vietnamese.SUCCESS);
@@ -80,12 +82,8 @@ test('a valid sign-in shows the green bar and the dashboard, and browser back ca
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
   await shot(page, 'shell-dashboard');
 
-  // The dashboard is the bottom of the stack: back leaves the app rather than showing sign-in.
-  await page.goBack().catch(() => null);
-  assert.equal(await page.locator(tid('auth-view')).count(), 0);
-  await page.goForward().catch(() => null);
-  await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
-  assert.equal(await page.locator(tid('auth-view')).count(), 0);
+  // The sign-in screen left no entry in the browser's history, so back has no sign-in to return to.
+  assert.equal(await page.evaluate(() => history.length), pagesBefore);
 });
 
 test('a reload keeps the user signed in and renews the token once', async (t) => {

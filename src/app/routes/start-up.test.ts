@@ -120,3 +120,15 @@ test('a bad build setting stops the start before anything else runs', async () =
   await expect(startUp(d)).rejects.toBeInstanceOf(ConfigError);
   expect(steps).toEqual([]);
 });
+
+test.each<[string, boolean, boolean]>([
+  ['a release build', false, false],
+  ['a development build', true, true],
+])('%s: the debug log writes %p', async (_name, isDev, writes) => {
+  const { d, logs } = deps({ pushInitFails: true, fontsFail: true, convertFails: true, initialMessage: { data: {} } });
+  d.readConfig = () => checkConfig({ apiBaseUrl: 'https://api.rovana.example', apiKey: 'k', isDev });
+  const env = await startUp(d);
+  env.log.log('order list unreadable: data[0].status');
+  expect(logs.length > 0).toBe(writes);
+  if (!writes) expect(logs).toEqual([]);
+});

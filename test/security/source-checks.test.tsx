@@ -82,6 +82,11 @@ describe('the page viewer', () => {
       expect(props[bridge]).toBeUndefined();
     }
     expect(props.javaScriptCanOpenWindowsAutomatically).not.toBe(true);
+    // Every origin reaches the rule above: an origin outside the library's own list would go to the
+    // system browser instead of being refused.
+    expect(props.originWhitelist).toEqual(['*']);
+    // An https page never pulls in plain http parts ("never" is also the library's default).
+    expect([undefined, 'never']).toContain(props.mixedContentMode);
   });
 
   test('in the browser: a sandboxed frame that may run scripts and nothing else', async () => {

@@ -5,18 +5,21 @@ import { FakeOrderBackend, deferred, order } from '../../../../../test/fakes/ord
 import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
 import { makeTestEnv } from '../../../../../test/make-env';
 import { EnvProvider } from '../../../../core/react';
-import { OrderListData } from '../../../data/model/response/order-model';
+import { OrderListModel } from '../../../data/model/response/order-model';
+import { OrderRepo } from '../../../data/repository/order-repo';
 import { HomeController } from '../../home/controllers/home-controller';
 import { HistoryView } from './history-view';
+
+afterEach(() => jest.restoreAllMocks());
 
 async function mountHistory(orders: Record<string, unknown>[], backend = new FakeOrderBackend()) {
   const env = await makeTestEnv({ fetch: backend.fetch, plain: { isLogedIn: 'true' }, secure: { token: 'Bearer t' } });
   const home = new HomeController(env);
   home.onInit = () => {};
   env.registry.put(home, { permanent: true });
-  const list = orders.map((o) => OrderListData.fromJson(o));
-  home.historyOrderList = list.filter((o) => o.status === 13 || o.status === 22);
-  home.activeOrderList = list.filter((o) => o.status !== 13 && o.status !== 22);
+  // The controller splits the list itself, as it does with a backend answer.
+  jest.spyOn(OrderRepo.prototype, 'getOrderList').mockResolvedValueOnce(OrderListModel.fromJson({ data: orders }));
+  await home.getOrderList();
   env.nav.stack.push({ name: '/dashboard' });
   await render(
     <EnvProvider env={env}>

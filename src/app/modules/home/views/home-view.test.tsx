@@ -6,9 +6,12 @@ import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
 import { makeTestEnv } from '../../../../../test/make-env';
 import type { TestEnv } from '../../../../../test/make-env';
 import { EnvProvider } from '../../../../core/react';
-import { OrderListData } from '../../../data/model/response/order-model';
+import { OrderListModel } from '../../../data/model/response/order-model';
+import { OrderRepo } from '../../../data/repository/order-repo';
 import { HomeController } from '../controllers/home-controller';
 import { HomeView } from './home-view';
+
+afterEach(() => jest.restoreAllMocks());
 
 async function mountHome(
   orders: Record<string, unknown>[],
@@ -20,10 +23,9 @@ async function mountHome(
   const home = new HomeController(env);
   home.onInit = () => {};
   env.registry.put(home, { permanent: true });
-  const list = orders.map((o) => OrderListData.fromJson(o));
-  home.allOrderList = list;
-  home.activeOrderList = list.filter((o) => o.status !== 13 && o.status !== 22);
-  home.historyOrderList = list.filter((o) => o.status === 13 || o.status === 22);
+  // The controller splits the list itself, as it does with a backend answer.
+  jest.spyOn(OrderRepo.prototype, 'getOrderList').mockResolvedValueOnce(OrderListModel.fromJson({ data: orders }));
+  await home.getOrderList();
   options.prepare?.(home);
   env.nav.stack.push({ name: '/dashboard' });
   await render(
@@ -152,7 +154,10 @@ test('a failing details request leaves the page as it was, without overlay', asy
 
 test("GET_DIRECTION opens directions to the card's coordinates", async () => {
   const showDirections = jest.fn(async () => {});
-  const env = await makeTestEnv({ ports: { maps: { isGoogleMapsAvailable: async () => true, showDirections } } });
+  const env = await makeTestEnv({
+    plain: { isLogedIn: 'true' },
+    ports: { maps: { isGoogleMapsAvailable: async () => true, showDirections } },
+  });
   await mountHome([order(1, 10), order(2, 10, { order_address: { latitude: '21.02', longitude: '105.85' } })], { env });
   await fireEvent.press(screen.getByTestId('get-direction-2'));
   await act(async () => new Promise((r) => setTimeout(r, 0)));

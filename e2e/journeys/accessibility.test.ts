@@ -13,6 +13,7 @@ import { vietnamese } from '../../src/localization/vietnamese';
 import { BAR_RECORDER, clearBars } from '../fault-grid';
 import { axeFindings, openApp, RIDER, signIn, tid } from '../lib';
 import { STATUS_NAMES } from '../../demo-backend/src/seed';
+import { BRAND_PAIRS } from '../../test/brand-pairs';
 
 const MIN_TARGET_DP = 48;
 const root = resolve(import.meta.dirname, '../..');
@@ -78,33 +79,6 @@ interface Finding {
   colours?: string;
 }
 
-/**
- * The brand palette's own text-on-ground pairs, kept by the design owners although axe rates them
- * below 4.5:1. A contrast finding for any other pair fails the journey, so that a new unreadable
- * colour cannot come in unnoticed.
- */
-const BRAND_PAIRS = new Set([
-  // The accent orange: filled buttons, outlined buttons and links, the bottom bar's chosen tab.
-  '#ffffff on #e47905',
-  '#e47905 on #ffffff',
-  '#e47905 on #fcefe1',
-  // The message bars and the green confirming button.
-  '#ffffff on #2ac769',
-  '#ffffff on #fb4e4e',
-  // Coloured texts on white: field errors and "unpaid", the delivery charge, serial numbers.
-  '#fb4e4e on #ffffff',
-  '#1ab759 on #ffffff',
-  '#008bba on #ffffff',
-  // The grey of secondary texts, on white and on the light panels; the dashed rule of the totals.
-  '#8e8e93 on #ffffff',
-  '#8e8e93 on #f7f7f9',
-  '#bdbdbd on #ffffff',
-  // The status badges.
-  '#f6a609 on #ffeec6',
-  '#2ac769 on #e1ffed',
-  '#008bba on #bdefff',
-  '#fb4e4e on #ffdada',
-]);
 
 const findings: Finding[] = [];
 const seen = new Set<string>();

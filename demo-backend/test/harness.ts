@@ -1,3 +1,9 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { FieldInfo } from '../../src/app/data/model/record';
@@ -12,6 +18,7 @@ export interface Answer {
   status: number;
   contentType: string | null;
   text: string;
+  headers: Record<string, string>;
   /** The decoded body; undefined when it is not JSON. */
   json: unknown;
 }
@@ -26,6 +33,9 @@ export interface Harness {
   close: () => Promise<void>;
 }
 
+/** Tests that are not about sign-in limits never meet them. */
+const GENEROUS_LIMITS = { perAccount: { max: 10_000, windowMs: 60_000 }, perAddress: { max: 10_000, windowMs: 60_000 } };
+
 export async function read(res: Response): Promise<Answer> {
   const text = await res.text();
   let json: unknown;
@@ -34,11 +44,11 @@ export async function read(res: Response): Promise<Answer> {
   } catch {
     json = undefined;
   }
-  return { status: res.status, contentType: res.headers.get('content-type'), text, json };
+  return { status: res.status, contentType: res.headers.get('content-type'), text, headers: Object.fromEntries(res.headers), json };
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<Harness> {
-  const app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: ADMIN_KEY, ...opts });
+  const app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: ADMIN_KEY, signInLimits: GENEROUS_LIMITS, ...opts });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
@@ -120,4 +130,81 @@ export async function upload(h: Harness, token: string | undefined, bytes: Uint8
     body: form,
   });
   return read(res);
+}
+
+/** Writes bytes on a fresh connection and gives back the status and the body of the answer. */
+export function rawRequest(base: string, bytes: string | Buffer): Promise<{ status: number; contentType: string | null; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(bytes));
+    const chunks: Buffer[] = [];
+    socket.on('data', (d: Buffer) => chunks.push(d));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const end = text.indexOf('\r\n\r\n');
+      const head = end < 0 ? text : text.slice(0, end);
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
+      const type = /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim() ?? null;
+      resolve({ status, contentType: type, body: end < 0 ? '' : text.slice(end + 4) });
+    });
+    socket.setTimeout(10_000, () => socket.destroy(new Error('no answer within 10 s')));
+  });
+}
+
+export interface ChildBackend {
+  base: string;
+  /** What it printed on start. */
+  banner: string;
+  stop: () => Promise<void>;
+}
+
+const MAIN = join(__dirname, '..', 'src', 'main.ts');
+
+/** Runs main.ts in its own process, as `npm run backend` does; its event loop is not the test's. */
+export function spawnBackend(env: Record<string, string> = {}): Promise<ChildBackend> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'rovana-backend-test-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_LOG: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // Never outlives the test run, whatever happens to the test.
+  const orphanGuard = (): void => {
+    child.kill('SIGKILL');
+  };
+  process.once('exit', orphanGuard);
+  let out = '';
+  let err = '';
+  child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+  child.stderr.on('data', (d: Buffer) => (err += d.toString()));
+  const exited = new Promise<number | null>((r) =>
+    child.once('exit', (code) => {
+      process.removeListener('exit', orphanGuard);
+      r(code);
+    }),
+  );
+  const stop = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`backend did not start within 30 s: ${err}`));
+    }, 30_000);
+    const check = (): void => {
+      const address = /demo backend on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
+      if (address && out.includes('(all branches)')) {
+        clearTimeout(timer);
+        resolve({ base: address, banner: out, stop });
+      }
+    };
+    child.stdout.on('data', check);
+    void exited.then((code) => {
+      clearTimeout(timer);
+      rmSync(dataDir, { recursive: true, force: true });
+      reject(Object.assign(new Error(`backend exited with ${code}: ${err.trim()}`), { code, stderr: err }));
+    });
+  });
 }

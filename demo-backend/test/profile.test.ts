@@ -1,3 +1,7 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { ProfileModel } from '../../src/app/data/model/response/profile-model';
 import { SEED } from '../src/seed';
 import { pngOfSize, startServer, upload } from './harness';
@@ -74,6 +78,22 @@ describe('password change', () => {
     expect((await h.call('/api/profile', { token })).status).toBe(200);
     expect((await h.call('/api/profile', { token: elsewhere })).status).toBe(401);
   });
+
+  test('two changes at once: one wins, the other is told the old password no longer holds', async () => {
+    const [first, second] = await Promise.all(
+      ['secret-one', 'secret-two'].map((next) => change({ old_password: SEED.password, password: next, password_confirmation: next })),
+    );
+    expect([first.status, second.status].sort()).toEqual([200, 422]);
+    const [won, lost] = first.status === 200 ? ['secret-one', 'secret-two'] : ['secret-two', 'secret-one'];
+    const refused = first.status === 200 ? second : first;
+    expect(refused.json).toEqual({
+      message: 'The old password is incorrect.',
+      errors: { old_password: ['The old password is incorrect.'] },
+    });
+    await expect(h.signIn(rider.email, won)).resolves.toEqual(expect.any(String));
+    await expect(h.signIn(rider.email, lost)).rejects.toThrow('422');
+    await expect(h.signIn(rider.email, SEED.password)).rejects.toThrow('422');
+  });
 });
 
 describe('profile picture upload', () => {
@@ -129,6 +149,32 @@ describe('profile picture upload', () => {
   test('a JSON body instead of a form is refused', async () => {
     const answer = await h.call('/api/profile/change-image', { token, body: { image: 'x' } });
     expect(answer.status).toBe(422);
+  });
+
+  test('ten uploads at once leave exactly one file, the one the profile shows', async () => {
+    await h.close();
+    const dataDir = mkdtempSync(join(tmpdir(), 'rovana-uploads-'));
+    try {
+      h = await startServer({ dataDir });
+      token = await h.signIn();
+      const uploads = join(dataDir, 'uploads');
+      expect((await upload(h, token, pngOfSize(64))).status).toBe(200);
+      const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => upload(h, token, pngOfSize(1000 + i))));
+      expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+      const files = readdirSync(uploads);
+      expect(files).toHaveLength(1);
+      const image = (await profile())?.image ?? '';
+      expect(image).toBe(`${h.base}/images/profile/${files[0]}`);
+      // The file on disk is whole: one of the ten uploads, byte for byte.
+      expect(readFileSync(join(uploads, files[0])).length).toBeGreaterThanOrEqual(1000);
+      expect(readFileSync(join(uploads, files[0])).length).toBeLessThan(1010);
+      // A refused upload leaves nothing behind either.
+      expect((await upload(h, token, new Uint8Array(Buffer.from('not a picture')))).status).toBe(422);
+      expect(readdirSync(uploads)).toEqual(files);
+    } finally {
+      await h.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   test('names that were not generated here never reach the file system', async () => {

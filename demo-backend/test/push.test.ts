@@ -15,6 +15,7 @@ afterEach(() => h.close());
 async function openStream(deviceToken: string): Promise<{ next: () => Promise<unknown>; close: () => void }> {
   const controller = new AbortController();
   const res = await fetch(`${h.base}/push/stream?token=${encodeURIComponent(deviceToken)}`, { signal: controller.signal });
+  if (res.status !== 200) controller.abort();
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
   const reader = (res.body as ReadableStream<Uint8Array>).getReader();
@@ -46,9 +47,8 @@ const register = (deviceToken: string) =>
   h.call('/api/frontend/device-token/mobile', { token, body: { token: deviceToken } });
 
 test('a push reaches the stream of a registered device token, shaped like a push service message', async () => {
-  const stream = await openStream('web-device-1');
-  // The stream may open before the app posts its token; messages flow once it is registered.
   expect((await register('web-device-1')).status).toBe(200);
+  const stream = await openStream('web-device-1');
   const sent = await h.admin('/admin/push', 'POST', {
     email: SEED.users.rider.email,
     title: 'Đơn hàng mới',
@@ -83,4 +83,63 @@ test.each([
   [{ email: 'nobody@rovana.test', title: 'A', body: 'B' }, 404],
 ])('admin push %j: %i', async (body, status) => {
   expect((await h.admin('/admin/push', 'POST', body)).status).toBe(status);
+});
+
+describe('streams belong to a live session', () => {
+  const tryStream = async (deviceToken: string): Promise<{ status: number; json: unknown; close: () => void }> => {
+    const controller = new AbortController();
+    const res = await fetch(`${h.base}/push/stream?token=${encodeURIComponent(deviceToken)}`, { signal: controller.signal });
+    const json: unknown = res.status === 200 ? undefined : await res.json();
+    return { status: res.status, json, close: () => controller.abort() };
+  };
+
+  test('two hundred streams without a session are refused and leave room for a real device', async () => {
+    const strangers = await Promise.all(Array.from({ length: 200 }, (_, i) => tryStream(`stranger-${i}`)));
+    try {
+      expect(strangers.filter((s) => s.status === 401)).toHaveLength(200);
+      expect(strangers[0].json).toEqual({ message: 'Unauthenticated.' });
+      await register('real-phone');
+      const stream = await openStream('real-phone');
+      stream.close();
+    } finally {
+      for (const s of strangers) s.close();
+    }
+  });
+
+  test('one session may hold five streams; another session still gets its own', async () => {
+    await register('tab-1');
+    await register('tab-2');
+    const open = [];
+    try {
+      for (const tab of ['tab-1', 'tab-1', 'tab-1', 'tab-2', 'tab-2']) {
+        const s = await tryStream(tab);
+        open.push(s);
+        expect(s.status).toBe(200);
+      }
+      const sixth = await tryStream('tab-2');
+      open.push(sixth);
+      expect(sixth).toMatchObject({ status: 429, json: { message: 'Too many open streams.' } });
+      const other = await h.signIn(SEED.users.allBranches.email);
+      await h.call('/api/frontend/device-token/mobile', { token: other, body: { token: 'their-phone' } });
+      const theirs = await tryStream('their-phone');
+      open.push(theirs);
+      expect(theirs.status).toBe(200);
+      // Closing one makes room again.
+      open[0].close();
+      await new Promise((r) => setTimeout(r, 100));
+      const again = await tryStream('tab-1');
+      open.push(again);
+      expect(again.status).toBe(200);
+    } finally {
+      for (const s of open) s.close();
+    }
+  });
+
+  test('a stream whose session has ended is refused', async () => {
+    await register('old-phone');
+    await h.admin('/admin/sessions/expire', 'POST', { email: SEED.users.rider.email });
+    const s = await tryStream('old-phone');
+    s.close();
+    expect(s.status).toBe(401);
+  });
 });

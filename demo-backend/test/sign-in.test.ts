@@ -1,0 +1,132 @@
+import fc from 'fast-check';
+
+import { isEmail } from '../src/context';
+import { SEED } from '../src/seed';
+import { startServer } from './harness';
+import type { Harness } from './harness';
+
+const rider = SEED.users.rider;
+const BAD_CREDENTIALS = 'These credentials do not match our records.';
+
+/** The 62 KB address that made the old pattern backtrack for seconds. */
+const LONG_EMAIL = `a@${'a.'.repeat(31_000)}@`;
+
+describe('the e-mail check', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startServer();
+  });
+  afterAll(() => h.close());
+
+  test('a 62 KB e-mail is refused by its length at once, as a validation failure', async () => {
+    const started = performance.now();
+    const answer = await h.call('/api/auth/login', { body: { email: LONG_EMAIL, password: 'x' } });
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(answer.status).toBe(422);
+    expect(answer.json).toEqual({
+      message: 'The email field must be a valid email address.',
+      errors: { validation: 'The email field must be a valid email address.' },
+    });
+  });
+
+  test.each([
+    ['the sign-in', '/api/auth/login', 'POST'],
+    ['the profile update', '/api/profile', 'PUT'],
+  ])('long near-addresses take no time in %s', async (_what, path, method) => {
+    const token = await h.signIn();
+    for (const email of [`a@${'a.'.repeat(120)}`, `${'a'.repeat(250)}@a.`, `a@${'a.'.repeat(3000)}@`]) {
+      const started = performance.now();
+      const body = { email, password: 'x', first_name: 'A', last_name: 'B', phone: '912 000 111' };
+      const answer = await h.call(path, { method, token, body });
+      expect([email.length, answer.status]).toEqual([email.length, 422]);
+      expect(performance.now() - started).toBeLessThan(1000);
+    }
+  });
+
+  test.each([
+    ['rider@rovana.test', true],
+    ['name@my-branch.com', true],
+    ['a@b.c', true],
+    ['a@.b.c', true],
+    ['a@b..c', true],
+    ['a@b.', false],
+    ['a@.b', false],
+    ['a@bc', false],
+    ['@b.c', false],
+    ['a@b@c.d', false],
+    ['a b@c.d', false],
+    ['a@c.d\n', false],
+    ['', false],
+  ])('%j is an e-mail: %s', (text, expected) => {
+    expect(isEmail(text)).toBe(expected);
+  });
+
+  test('accepts exactly what the earlier pattern accepted', () => {
+    const earlier = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+    const piece = fc.constantFrom('a', 'b', '.', '@', ' ', '-', '\t', 'é');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (chars) => {
+        const text = chars.join('');
+        return isEmail(text) === earlier.test(text);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('sign-in limits', () => {
+  let h: Harness;
+  afterEach(() => h.close());
+
+  const attempt = (email: string, password: string) => h.call('/api/auth/login', { body: { email, password } });
+
+  test('by default, ten failed sign-ins of one account lock it for a while; a person who mistypes nine times still gets in', async () => {
+    h = await startServer({ signInLimits: undefined });
+    for (let i = 0; i < 9; i++) expect((await attempt(rider.email, `wrong-${i}`)).status).toBe(422);
+    expect((await attempt(rider.email, SEED.password)).status).toBe(201);
+    // The successful sign-in does not count; one more failure reaches ten.
+    expect((await attempt(` ${rider.email.toUpperCase()} `, 'wrong-9')).status).toBe(422);
+    const locked = await attempt(rider.email, SEED.password);
+    expect(locked.status).toBe(429);
+    const text = (locked.json as { message?: unknown }).message;
+    expect(text).toEqual(expect.stringContaining('Too many'));
+    // The app shows "errors"."validation" in its red bar, as for any failed sign-in.
+    expect(locked.json).toEqual({ message: text, errors: { validation: text } });
+    expect(locked.contentType).toBe('application/json; charset=utf-8');
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(14 * 60);
+    expect(Number(locked.headers['retry-after'])).toBeLessThanOrEqual(15 * 60);
+    // Another account from the same address is not locked.
+    expect((await attempt(SEED.users.allBranches.email, SEED.password)).status).toBe(201);
+  });
+
+  test('guesses sent all at once are counted before any is checked', async () => {
+    h = await startServer({ signInLimits: { perAccount: { max: 3, windowMs: 60_000 } } });
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => attempt(rider.email, i === 11 ? SEED.password : `guess-${i}`)));
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(12 - 3);
+    expect(statuses.filter((s) => s === 429 || s === 422 || s === 201)).toHaveLength(12);
+  });
+
+  test('failures from one address over many accounts are limited too', async () => {
+    h = await startServer({ signInLimits: { perAddress: { max: 5, windowMs: 60_000 } } });
+    for (let i = 0; i < 5; i++) expect((await attempt(`nobody${i}@rovana.test`, 'x')).status).toBe(422);
+    expect((await attempt(rider.email, SEED.password)).status).toBe(429);
+  });
+
+  test('a lock ends with its window', async () => {
+    h = await startServer({ signInLimits: { perAccount: { max: 2, windowMs: 700 } } });
+    for (let i = 0; i < 2; i++) expect((await attempt(rider.email, 'wrong')).status).toBe(422);
+    expect((await attempt(rider.email, SEED.password)).status).toBe(429);
+    await new Promise((r) => setTimeout(r, 800));
+    expect((await attempt(rider.email, SEED.password)).status).toBe(201);
+  });
+
+  test('requests refused before the password is checked do not count', async () => {
+    h = await startServer({ signInLimits: { perAccount: { max: 2, windowMs: 60_000 }, perAddress: { max: 2, windowMs: 60_000 } } });
+    for (let i = 0; i < 5; i++) expect((await attempt(rider.email, '')).status).toBe(422);
+    for (let i = 0; i < 5; i++) expect((await h.call('/api/auth/login', { body: { email: 'not-an-email', password: 'x' } })).status).toBe(422);
+    const answer = await attempt(rider.email, 'wrong');
+    expect(answer.json).toEqual({ message: BAD_CREDENTIALS, errors: { validation: BAD_CREDENTIALS } });
+    expect((await attempt(rider.email, SEED.password)).status).toBe(201);
+  });
+});

@@ -1,4 +1,7 @@
+import { isUtf8 } from 'node:buffer';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,6 +22,8 @@ import { MAX_IMAGE_BYTES, UPLOAD_NAME, registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
 import { registerSite } from './routes/site';
 import { DEMO_PASSWORD, SEED_USERS } from './seed';
+import { signInGuard } from './sign-in-limits';
+import type { SignInLimits } from './sign-in-limits';
 
 export const DEFAULT_API_KEY = 'rovana-demo-key';
 export const DEFAULT_ADMIN_KEY = 'rovana-demo-admin';
@@ -41,6 +46,8 @@ export interface ServerOptions {
   now?: () => number;
   sessionTtlMs?: number;
   pushKeepAliveMs?: number;
+  /** Failed sign-ins allowed per account and per address; the defaults where not given. */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 const DAY_MS = 24 * 3600_000;
@@ -66,11 +73,40 @@ function bearer(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** Node's parser refused the bytes before Fastify saw a request: answer in the API's shape and close. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'The request headers are too large.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long to arrive.']
+        : [400, 'The request is not valid HTTP.'];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
+/**
+ * A key from its option or setting, else the demo default. A key that is set but blank is refused:
+ * an empty header would match it and open the routes it guards.
+ */
+export function keySetting(name: 'DEMO_API_KEY' | 'DEMO_ADMIN_KEY', given: string | undefined, fallback: string): string {
+  const value = given ?? process.env[name] ?? fallback;
+  if (value.trim() === '') throw new Error(`${name} is set but empty; give it a value or unset it to use the demo key`);
+  return value;
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const apiKey = opts.apiKey ?? process.env.DEMO_API_KEY ?? DEFAULT_API_KEY;
-  const adminKey = opts.adminKey ?? process.env.DEMO_ADMIN_KEY ?? DEFAULT_ADMIN_KEY;
+  const apiKey = keySetting('DEMO_API_KEY', opts.apiKey, DEFAULT_API_KEY);
+  const adminKey = keySetting('DEMO_ADMIN_KEY', opts.adminKey, DEFAULT_ADMIN_KEY);
   const now = opts.now ?? Date.now;
   const ownsDataDir = opts.dataDir === undefined;
   const dataDir = opts.dataDir ?? mkdtempSync(join(tmpdir(), 'rovana-demo-'));
@@ -113,7 +149,27 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     bodyLimit: 64 * 1024,
     // A few hung fault connections must not keep close() waiting.
     forceCloseConnections: true,
+    // Requests the router or Node's parser refuse get the API's error shape too.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode === 414 ? 414 : 400;
+      void fail(reply, status, status === 414 ? 'The address is too long.' : 'The address is not valid.');
+    },
+    clientErrorHandler: answerClientError,
   });
+
+  // JSON bodies must be UTF-8: broken bytes would otherwise be stored as replacement characters.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) {
+      done(Object.assign(new Error('The request body is not valid UTF-8 text.'), { statusCode: 422 }), undefined);
+      return;
+    }
+    parseJson(request, bytes.toString('utf8'), done);
+  });
+
+  const guard = await signInGuard(app, opts.signInLimits);
 
   const ctx: Context = {
     db,
@@ -121,6 +177,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     faults,
     push,
     pictures: new Pictures(),
+    signInGuard: guard,
     uploadsDir,
     now,
     baseUrl: (request) => {

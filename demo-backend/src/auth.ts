@@ -116,6 +116,15 @@ export class Sessions {
     return next.token;
   }
 
+  /** Whether a sign-in still has a token that works. */
+  familyLive(familyId: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM sessions WHERE family_id = ? AND revoked_at IS NULL AND expires_at > ? LIMIT 1')
+        .get(familyId, this.now()) !== undefined
+    );
+  }
+
   /** Ends every session of the user except those of one family. */
   revokeOthers(userId: number, keepFamilyId: number): void {
     this.db

@@ -5,6 +5,7 @@ import type { Db } from './db';
 import type { Fault, Faults } from './faults';
 import type { Pictures } from './pictures';
 import type { PushHub } from './push';
+import type { SignInGuard } from './sign-in-limits';
 import type { UserRow } from './records';
 
 /** Who may call a route. */
@@ -37,6 +38,7 @@ export interface Context {
   faults: Faults;
   push: PushHub;
   pictures: Pictures;
+  signInGuard: SignInGuard;
   uploadsDir: string;
   now: () => number;
   /** Absolute base address for pictures, from the setting or the request's host. */
@@ -66,7 +68,21 @@ export function idParam(raw: unknown): number | undefined {
   return n > 0 ? n : undefined;
 }
 
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest e-mail address taken anywhere; longer input is refused before it is looked at. */
+export const MAX_EMAIL_LENGTH = 255;
+
+/**
+ * Something, "@", then a domain with a dot that is neither its first nor its last character; no
+ * white space and one "@" only. Written as single scans: a backtracking pattern here once let a
+ * 62 KB address stall the server for seconds.
+ */
+export function isEmail(text: string): boolean {
+  if (text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
+  const dot = text.indexOf('.', at + 2);
+  return dot !== -1 && dot < text.length - 1;
+}
 
 /** "YYYY-MM-DD HH:MM:SS" in Ho Chi Minh City time. */
 export function localTimestamp(ms: number): string {

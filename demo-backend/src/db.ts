@@ -53,7 +53,9 @@ CREATE TABLE IF NOT EXISTS device_tokens (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token TEXT NOT NULL UNIQUE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- the sign-in (session family) that registered it; its push stream lives only as long as that
+  family_id INTEGER
 );
 CREATE TABLE IF NOT EXISTS branches (
   id INTEGER PRIMARY KEY,
@@ -206,6 +208,9 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  // Data folders made before device tokens remembered their sign-in.
+  const columns = db.prepare('PRAGMA table_info(device_tokens)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'family_id')) db.exec('ALTER TABLE device_tokens ADD COLUMN family_id INTEGER');
   return db;
 }
 

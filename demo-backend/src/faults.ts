@@ -215,7 +215,7 @@ function otherKind(v: Json): Json {
 
 function findKey(node: Json, key: string): { holder: { [k: string]: Json }; key: string } | undefined {
   if (!isContainer(node)) return undefined;
-  if (!Array.isArray(node) && key in node) return { holder: node, key };
+  if (!Array.isArray(node) && Object.hasOwn(node, key)) return { holder: node, key };
   for (const child of Array.isArray(node) ? node : Object.values(node)) {
     const hit = findKey(child, key);
     if (hit) return hit;

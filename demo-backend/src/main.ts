@@ -1,14 +1,33 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { DEFAULT_ADMIN_KEY, DEFAULT_API_KEY, buildServer } from './app';
+import { DEFAULT_ADMIN_KEY, DEFAULT_API_KEY, buildServer, keySetting } from './app';
 import { DEMO_PASSWORD, SEED_USERS } from './seed';
+import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
+import type { SignInLimits } from './sign-in-limits';
 
 function count(name: string, raw: string | undefined): number {
   if (raw === undefined || raw === '') return 0;
   const n = Number(raw);
   if (!Number.isInteger(n) || n < 0 || n > 20_000) throw new Error(`${name} must be a whole number from 0 to 20000`);
   return n;
+}
+
+/** A sign-in limit from its setting, or the default. */
+function limit(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1 || n > 1_000_000) throw new Error(`${name} must be a whole number from 1 to 1000000`);
+  return n;
+}
+
+function signInLimits(env: NodeJS.ProcessEnv): SignInLimits {
+  const windowMs =
+    limit('DEMO_SIGNIN_WINDOW_MINUTES', env.DEMO_SIGNIN_WINDOW_MINUTES, DEFAULT_SIGN_IN_LIMITS.perAccount.windowMs / 60_000) * 60_000;
+  return {
+    perAccount: { max: limit('DEMO_SIGNIN_FAILURES_PER_ACCOUNT', env.DEMO_SIGNIN_FAILURES_PER_ACCOUNT, DEFAULT_SIGN_IN_LIMITS.perAccount.max), windowMs },
+    perAddress: { max: limit('DEMO_SIGNIN_FAILURES_PER_ADDRESS', env.DEMO_SIGNIN_FAILURES_PER_ADDRESS, DEFAULT_SIGN_IN_LIMITS.perAddress.max), windowMs },
+  };
 }
 
 async function main(): Promise<void> {
@@ -20,7 +39,16 @@ async function main(): Promise<void> {
   const active = count('DEMO_BENCH_ORDERS', process.env.DEMO_BENCH_ORDERS);
   const finished = count('DEMO_BENCH_FINISHED', process.env.DEMO_BENCH_FINISHED);
 
+  // Checked before anything starts, so that a blank key stops the backend with a clear message.
+  const apiKey = keySetting('DEMO_API_KEY', undefined, DEFAULT_API_KEY);
+  const adminKey = keySetting('DEMO_ADMIN_KEY', undefined, DEFAULT_ADMIN_KEY);
+
+  const limits = signInLimits(process.env);
+
   const app = await buildServer({
+    apiKey,
+    adminKey,
+    signInLimits: limits,
     dataDir,
     reset,
     logger: process.env.DEMO_LOG !== '0',
@@ -29,14 +57,14 @@ async function main(): Promise<void> {
   });
   const address = await app.listen({ host, port });
 
-  // Custom keys may be real secrets: only the demo defaults are printed.
-  const shown = (env: string, value: string | undefined, fallback: string): string => (value ? `(set from ${env})` : fallback);
+  // Custom keys may be real secrets: only a demo default, and only when it is the key in force, is printed.
+  const shown = (env: string, value: string, fallback: string): string => (value === fallback ? fallback : `(set from ${env})`);
   const lines = [
     '',
     `Rovana demo backend on ${address}${reset ? ' (fresh seed data)' : ''}`,
     `  data folder:   ${dataDir}`,
-    `  API key:       ${shown('DEMO_API_KEY', process.env.DEMO_API_KEY, DEFAULT_API_KEY)}   (header x-api-key)`,
-    `  admin key:     ${shown('DEMO_ADMIN_KEY', process.env.DEMO_ADMIN_KEY, DEFAULT_ADMIN_KEY)}   (header x-admin-key, routes under /admin)`,
+    `  API key:       ${shown('DEMO_API_KEY', apiKey, DEFAULT_API_KEY)}   (header x-api-key)`,
+    `  admin key:     ${shown('DEMO_ADMIN_KEY', adminKey, DEFAULT_ADMIN_KEY)}   (header x-admin-key, routes under /admin)`,
     `  sign in:       ${SEED_USERS.rider.email} / ${DEMO_PASSWORD}   (own branch)`,
     `                 ${SEED_USERS.allBranches.email} / ${DEMO_PASSWORD}   (all branches)`,
     active || finished ? `  bench orders:  ${active} active, ${finished} finished for ${SEED_USERS.rider.email}` : '',

@@ -21,7 +21,7 @@ export function pushMessage(input: { title: string; body: string; image?: string
 }
 
 const MAX_STREAMS = 200;
-const MAX_STREAMS_PER_TOKEN = 5;
+const MAX_STREAMS_PER_SESSION = 5;
 const MAX_QUEUED = 20;
 const QUEUE_TTL_MS = 5 * 60_000;
 
@@ -32,6 +32,8 @@ const QUEUE_TTL_MS = 5 * 60_000;
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly queued = new Map<string, { message: PushMessage; at: number }[]>();
+  /** Open streams per sign-in (session family). */
+  private readonly perSession = new Map<number, number>();
   private count = 0;
 
   constructor(
@@ -39,17 +41,18 @@ export class PushHub {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Whether another stream may open for this token. */
-  canOpen(token: string): boolean {
-    return this.count < MAX_STREAMS && (this.streams.get(token)?.size ?? 0) < MAX_STREAMS_PER_TOKEN;
+  /** Whether another stream may open for this sign-in. */
+  canOpen(session: number): boolean {
+    return this.count < MAX_STREAMS && (this.perSession.get(session) ?? 0) < MAX_STREAMS_PER_SESSION;
   }
 
   /** Takes over a response as an event stream. The caller has written the status and headers. */
-  open(token: string, res: ServerResponse): void {
+  open(token: string, session: number, res: ServerResponse): void {
     let set = this.streams.get(token);
     if (!set) this.streams.set(token, (set = new Set()));
     set.add(res);
     this.count++;
+    this.perSession.set(session, (this.perSession.get(session) ?? 0) + 1);
     res.write('retry: 3000\n: connected\n\n');
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), this.keepAliveMs);
     keepAlive.unref();
@@ -57,6 +60,9 @@ export class PushHub {
       clearInterval(keepAlive);
       set.delete(res);
       this.count--;
+      const left = (this.perSession.get(session) ?? 1) - 1;
+      if (left > 0) this.perSession.set(session, left);
+      else this.perSession.delete(session);
       if (set.size === 0) this.streams.delete(token);
     });
     const waiting = this.queued.get(token);

@@ -46,9 +46,9 @@ test('a 62 KB sign-in does not hold up a request sent while it is handled', asyn
     extra.push(concurrent.ms - baseline);
     signIns.push(await pending);
   }
+  // The median of five rounds, so one hiccup of a shared machine does not decide it.
+  expect(median(extra)).toBeLessThanOrEqual(50);
   expect(signIns.map((s) => s.status)).toEqual([422, 422, 422, 422, 422]);
   // A generous ceiling for a sign-in that is refused by its length, busy machine included.
   expect(Math.max(...signIns.map((s) => s.ms))).toBeLessThan(2_000);
-  // The median of five rounds, so one hiccup of a shared machine does not decide it.
-  expect(median(extra)).toBeLessThanOrEqual(50);
 }, 90_000);

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { isEmail } from '../src/context';
 import { SEED } from '../src/seed';
@@ -34,7 +34,7 @@ describe('the e-mail check', () => {
     ['the profile update', '/api/profile', 'PUT'],
   ])('long near-addresses take no time in %s', async (_what, path, method) => {
     const token = await h.signIn();
-    for (const email of [`a@${'a.'.repeat(120)}`, `${'a'.repeat(250)}@a.`, `a@${'a.'.repeat(3000)}@`]) {
+    for (const email of [`a@${'a.'.repeat(120)}@`, `${'a'.repeat(250)}@a.`, `a@${'a.'.repeat(3000)}@`]) {
       const started = performance.now();
       const body = { email, password: 'x', first_name: 'A', last_name: 'B', phone: '912 000 111' };
       const answer = await h.call(path, { method, token, body });

@@ -37,8 +37,9 @@ export function registerAdmin(app: FastifyInstance, ctx: Context): void {
       )
       .get(id);
 
-  app.get<{ Querystring: { email?: string } }>('/admin/orders', admin, async (request) => {
+  app.get<{ Querystring: { email?: string | string[] } }>('/admin/orders', admin, async (request, reply) => {
     const email = request.query.email;
+    if (email !== undefined && typeof email !== 'string') return fail(reply, 422, 'Give "email" once.');
     const rows = db
       .prepare(
         `SELECT o.id, o.order_serial_no, o.status, o.payment_status, o.delivery_boy_id, u.email AS delivery_boy_email
@@ -63,7 +64,7 @@ export function registerAdmin(app: FastifyInstance, ctx: Context): void {
     const id = idParam(request.params.id);
     if (id === undefined || !orderSummary(id)) return fail(reply, 404, 'Order not found.');
     const status = asObject(request.body)?.status;
-    if (typeof status !== 'number' || !(status in STATUS_NAMES)) {
+    if (typeof status !== 'number' || !Object.hasOwn(STATUS_NAMES, status)) {
       return fail(reply, 422, `"status" must be one of ${Object.keys(STATUS_NAMES).join(', ')}.`);
     }
     const paymentStatus = asObject(request.body)?.payment_status;
@@ -113,7 +114,7 @@ export function registerAdmin(app: FastifyInstance, ctx: Context): void {
     return { data: { cleared: 1 } };
   });
 
-  app.get<{ Querystring: { email?: string } }>('/admin/device-tokens', admin, async (request, reply) => {
+  app.get<{ Querystring: { email?: string | string[] } }>('/admin/device-tokens', admin, async (request, reply) => {
     const user = person({ email: request.query.email }, reply);
     if (!user) return reply;
     const row = db.prepare('SELECT COUNT(*) AS n FROM device_tokens WHERE user_id = ?').get(user.id) as { n: number };

@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
-import { EMAIL, asObject, fail, idParam, localTimestamp, signedIn } from '../context';
+import { MAX_EMAIL_LENGTH, asObject, fail, idParam, isEmail, localTimestamp, signedIn } from '../context';
 import type { Context } from '../context';
 import { sniffImage } from '../pictures';
 import { accountRecord, branchRecord, orderCounts, orderDetails, orderList } from '../records';
@@ -17,10 +17,24 @@ export const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
+/** A form the parser could not read is the sender's fault: its own 4xx when it names one, else 400. */
+function formError(reply: FastifyReply, err: unknown): FastifyReply {
+  const status = (err as { statusCode?: unknown }).statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) return fail(reply, status, (err as Error).message);
+  return fail(reply, 400, 'The upload is not a readable multipart form.');
+}
+
 export function registerApi(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const findUser = db.prepare('SELECT * FROM users WHERE id = ?');
   const userById = (id: number): UserRow | undefined => findUser.get(id) as UserRow | undefined;
+  // Reads the picture it replaces in the same step: of several uploads at once, each removes
+  // exactly the file it took the place of, so none is left behind unreferenced.
+  const swapImage = db.transaction((userId: number, name: string, at: string): string | null => {
+    const before = db.prepare('SELECT image_file FROM users WHERE id = ?').get(userId) as { image_file: string | null } | undefined;
+    db.prepare('UPDATE users SET image_file = ?, update_date = ? WHERE id = ?').run(name, at, userId);
+    return before?.image_file ?? null;
+  });
 
   // ---- open data (API key only)
 
@@ -69,11 +83,13 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
     { config: { access: 'key' } },
     async (request, reply) => {
       const q = request.query;
-      const column = typeof q.order_column === 'string' ? q.order_column : 'id';
-      const direction = typeof q.order_type === 'string' ? q.order_type.toLowerCase() : 'asc';
-      // Column and direction are picked from fixed lists, never pasted from the query.
+      // A repeated key arrives as a list: it names no single column or direction.
+      const column = q.order_column ?? 'id';
+      const direction = typeof q.order_type === 'string' ? q.order_type.toLowerCase() : (q.order_type ?? 'asc');
+      // Column and direction are picked from fixed lists, never pasted from the query; only the
+      // lists' own entries count, not what every object inherits ("constructor", "__proto__").
       const columns: Record<string, string> = { id: 'id', name: 'name', city: 'city' };
-      if (!(column in columns)) return fail(reply, 422, 'The selected order column is invalid.');
+      if (typeof column !== 'string' || !Object.hasOwn(columns, column)) return fail(reply, 422, 'The selected order column is invalid.');
       if (direction !== 'asc' && direction !== 'desc') return fail(reply, 422, 'The selected order type is invalid.');
       let status: number | null = null;
       if (q.status !== undefined) {
@@ -107,7 +123,7 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
     const body = asObject(request.body);
     const email = body?.email;
     const password = body?.password;
-    if (typeof email !== 'string' || !EMAIL.test(email.trim()) || email.length > 255) {
+    if (typeof email !== 'string' || email.length > MAX_EMAIL_LENGTH || !isEmail(email.trim())) {
       const text = 'The email field must be a valid email address.';
       return fail(reply, 422, text, { validation: text });
     }
@@ -115,10 +131,18 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
       const text = 'The password field is required.';
       return fail(reply, 422, text, { validation: text });
     }
+    const wait = await ctx.signInGuard.take(request);
+    if (wait !== undefined) {
+      const minutes = Math.max(1, Math.ceil(wait / 60));
+      const text = `Too many failed sign-ins. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+      // Under "errors"."validation", where the app reads why a sign-in failed.
+      return fail(reply.header('retry-after', String(wait)), 429, text, { validation: text });
+    }
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
     const canSignIn = user !== undefined && user.role_id === ROLE_DELIVERY_BOY;
     const ok = await verifyPassword(password, canSignIn ? user.password_hash : null);
     if (!ok || !user) return fail(reply, 422, BAD_CREDENTIALS, { validation: BAD_CREDENTIALS });
+    await ctx.signInGuard.giveBack(request);
     const token = ctx.sessions.signIn(user.id);
     return reply.code(201).send({
       message: 'Login successful.',
@@ -148,9 +172,9 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
     }
     // A device belongs to whoever signed in on it last.
     db.prepare(
-      `INSERT INTO device_tokens (user_id, token, created_at) VALUES (?, ?, ?)
-       ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id`,
-    ).run(user.id, token, ctx.now());
+      `INSERT INTO device_tokens (user_id, token, created_at, family_id) VALUES (?, ?, ?, ?)
+       ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, family_id = excluded.family_id`,
+    ).run(user.id, token, ctx.now(), request.session?.familyId ?? null);
     return { message: 'Device token saved.' };
   });
 
@@ -231,7 +255,7 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
     const lastName = field('last_name', 'last name', 60);
     const email = field('email', 'email', 255);
     const phone = field('phone', 'phone', 20);
-    if (email && !errors.email && !EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+    if (email && !errors.email && !isEmail(email)) errors.email = ['The email must be a valid email address.'];
     if (email && !errors.email) {
       const taken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(email, user.id);
       if (taken) errors.email = ['The email has already been taken.'];
@@ -278,11 +302,15 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
     if (passwordErrors.length > 0) errors.password = passwordErrors;
     const first = errors.password?.[0] ?? errors.old_password?.[0];
     if (first) return fail(reply, 422, first, errors);
-    db.prepare('UPDATE users SET password_hash = ?, update_date = ? WHERE id = ?').run(
-      await hashPassword(password as string),
-      localTimestamp(ctx.now()),
-      user.id,
-    );
+    // Written only over the hash the old password was checked against: of two changes at once,
+    // the second finds the password changed and is told so instead of overwriting the first.
+    const written = db
+      .prepare('UPDATE users SET password_hash = ?, update_date = ? WHERE id = ? AND password_hash IS ?')
+      .run(await hashPassword(password as string), localTimestamp(ctx.now()), user.id, user.password_hash).changes;
+    if (written === 0) {
+      const text = 'The old password is incorrect.';
+      return fail(reply, 422, text, { old_password: [text] });
+    }
     // Other devices signed in with the old password are signed out.
     if (request.session) ctx.sessions.revokeOthers(user.id, request.session.familyId);
     return { message: 'Password updated successfully.' };
@@ -291,25 +319,33 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
   app.post('/api/profile/change-image', { config: { access: 'session' } }, async (request, reply) => {
     const user = signedIn(request);
     if (!request.isMultipart()) return fail(reply, 422, 'The image field is required.');
-    const file = await request.file();
-    if (!file || file.fieldname !== 'image') return fail(reply, 422, 'The image field is required.');
     let bytes: Buffer;
     try {
+      const file = await request.file();
+      if (!file || file.fieldname !== 'image') return fail(reply, 422, 'The image field is required.');
       bytes = await file.toBuffer();
     } catch (err) {
       if ((err as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') {
         return fail(reply, 413, 'The image may not be greater than 2048 kilobytes.');
       }
-      throw err;
+      return formError(reply, err);
     }
     // The app declares every upload as application/octet-stream, so only the bytes tell.
     const kind = sniffImage(bytes);
     if (!kind) return fail(reply, 422, 'The image must be a file of type: png, jpg, gif, webp.');
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    await writeFile(join(ctx.uploadsDir, name), bytes, { flag: 'wx' });
-    db.prepare('UPDATE users SET image_file = ?, update_date = ? WHERE id = ?').run(name, localTimestamp(ctx.now()), user.id);
-    if (user.image_file && UPLOAD_NAME.test(user.image_file)) {
-      await unlink(join(ctx.uploadsDir, user.image_file)).catch(() => undefined);
+    const path = join(ctx.uploadsDir, name);
+    let previous: string | null;
+    try {
+      // The new file is whole before the profile names it; no one ever sees a part-written picture.
+      await writeFile(path, bytes, { flag: 'wx' });
+      previous = swapImage(user.id, name, localTimestamp(ctx.now()));
+    } catch (err) {
+      await unlink(path).catch(() => undefined);
+      throw err;
+    }
+    if (previous && previous !== name && UPLOAD_NAME.test(previous)) {
+      await unlink(join(ctx.uploadsDir, previous)).catch(() => undefined);
     }
     const updated = userById(user.id);
     return { message: 'Profile image updated.', data: updated ? accountRecord(ctx.baseUrl(request), updated) : null };

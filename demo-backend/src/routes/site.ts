@@ -48,7 +48,8 @@ export function registerSite(app: FastifyInstance, ctx: Context, allowOrigin: (o
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
-  // The device token is the capability: whoever knows it may listen for its messages.
+  // The device token is the capability (an event stream cannot send headers), and it counts only
+  // once a live sign-in has registered it: streams nobody signed in for cannot use up the places.
   app.get<{ Querystring: Record<string, string | string[] | undefined> }>(
     '/push/stream',
     { config: { access: 'open' } },
@@ -57,7 +58,12 @@ export function registerSite(app: FastifyInstance, ctx: Context, allowOrigin: (o
       if (typeof token !== 'string' || token.length === 0 || token.length > 4096) {
         return fail(reply, 422, 'The token query parameter is required.');
       }
-      if (!ctx.push.canOpen(token)) return fail(reply, 429, 'Too many open streams.');
+      const device = ctx.db.prepare('SELECT family_id FROM device_tokens WHERE token = ?').get(token) as
+        | { family_id: number | null }
+        | undefined;
+      const session = device?.family_id ?? null;
+      if (session === null || !ctx.sessions.familyLive(session)) return fail(reply, 401, 'Unauthenticated.');
+      if (!ctx.push.canOpen(session)) return fail(reply, 429, 'Too many open streams.');
       const origin = request.headers.origin;
       const headers: Record<string, string> = {
         'content-type': 'text/event-stream; charset=utf-8',
@@ -71,7 +77,7 @@ export function registerSite(app: FastifyInstance, ctx: Context, allowOrigin: (o
       }
       reply.hijack();
       reply.raw.writeHead(200, headers);
-      ctx.push.open(token, reply.raw);
+      ctx.push.open(token, session, reply.raw);
     },
   );
 }

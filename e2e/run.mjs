@@ -27,7 +27,13 @@ const apiUrl = `http://127.0.0.1:${backendPort}`;
 const distDir = join(root, `dist-e2e-${backendPort}`);
 
 const dataDir = mkdtempSync(join(tmpdir(), 'rovana-e2e-'));
-const backend = await startBackend({ port: backendPort, dataDir, reset: true });
+// The journeys sign in (and fail to, on purpose) far more often than a person would.
+const backend = await startBackend({
+  port: backendPort,
+  dataDir,
+  reset: true,
+  extraEnv: { DEMO_SIGNIN_FAILURES_PER_ACCOUNT: '10000', DEMO_SIGNIN_FAILURES_PER_ADDRESS: '10000' },
+});
 
 let web;
 let code = 1;

@@ -1,8 +1,11 @@
 import * as fc from 'fast-check';
 
+import { AuthController } from '../../src/app/modules/auth/controllers/auth-controller';
+import { ProfileController } from '../../src/app/modules/profile/controllers/profile-controller';
+import { makeTestEnv } from '../../test/make-env';
 import { isEmail } from '../src/context';
 import { SEED } from '../src/seed';
-import { startServer } from './harness';
+import { API_KEY, startServer } from './harness';
 import type { Harness } from './harness';
 
 const rider = SEED.users.rider;
@@ -129,4 +132,35 @@ describe('sign-in limits', () => {
     expect(answer.json).toEqual({ message: BAD_CREDENTIALS, errors: { validation: BAD_CREDENTIALS } });
     expect((await attempt(rider.email, SEED.password)).status).toBe(201);
   });
+});
+
+test('the app shows a locked sign-in like any failed one: red bar with the reason, nothing stored', async () => {
+  const h = await startServer({ signInLimits: { perAccount: { max: 1, windowMs: 60_000 } } });
+  try {
+    const signInWithApp = async (password: string) => {
+      const e = await makeTestEnv({
+        apiBaseUrl: h.base,
+        fetch,
+        tables: { en: { SUCCESS: 'Success', ERROR: 'Error', SOMETHING_WRONG: 'Something Wrong' } },
+      });
+      e.config.apiKey = API_KEY;
+      const auth = new AuthController(e);
+      e.registry.put(auth);
+      e.registry.put(new ProfileController(e));
+      auth.login(rider.email, password);
+      for (let i = 0; i < 400 && auth.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
+      expect(auth.isLoading).toBe(false);
+      await e.store.flush();
+      return e;
+    };
+    await signInWithApp('wrong');
+    const e = await signInWithApp(SEED.password);
+    expect(e.messageBar.bars).toEqual([
+      { title: 'Error', message: 'Too many failed sign-ins. Please try again in 1 minute.', colour: expect.any(String) },
+    ]);
+    expect(e.secure.data.size).toBe(0);
+    expect(e.nav.stack.map((r) => r.name)).not.toContain('/dashboard');
+  } finally {
+    await h.close();
+  }
 });

@@ -22,11 +22,12 @@ function limit(name: string, raw: string | undefined, fallback: number): number 
 }
 
 function signInLimits(env: NodeJS.ProcessEnv): SignInLimits {
-  const windowMs =
-    limit('DEMO_SIGNIN_WINDOW_MINUTES', env.DEMO_SIGNIN_WINDOW_MINUTES, DEFAULT_SIGN_IN_LIMITS.perAccount.windowMs / 60_000) * 60_000;
+  const { perAccount, perAddress } = DEFAULT_SIGN_IN_LIMITS;
+  const minutes = limit('DEMO_SIGNIN_WINDOW_MINUTES', env.DEMO_SIGNIN_WINDOW_MINUTES, perAccount.windowMs / 60_000);
+  const windowMs = minutes * 60_000;
   return {
-    perAccount: { max: limit('DEMO_SIGNIN_FAILURES_PER_ACCOUNT', env.DEMO_SIGNIN_FAILURES_PER_ACCOUNT, DEFAULT_SIGN_IN_LIMITS.perAccount.max), windowMs },
-    perAddress: { max: limit('DEMO_SIGNIN_FAILURES_PER_ADDRESS', env.DEMO_SIGNIN_FAILURES_PER_ADDRESS, DEFAULT_SIGN_IN_LIMITS.perAddress.max), windowMs },
+    perAccount: { max: limit('DEMO_SIGNIN_FAILURES_PER_ACCOUNT', env.DEMO_SIGNIN_FAILURES_PER_ACCOUNT, perAccount.max), windowMs },
+    perAddress: { max: limit('DEMO_SIGNIN_FAILURES_PER_ADDRESS', env.DEMO_SIGNIN_FAILURES_PER_ADDRESS, perAddress.max), windowMs },
   };
 }
 

@@ -45,3 +45,39 @@ describe('key settings', () => {
     }
   });
 });
+
+describe('sign-in limit settings', () => {
+  test('the settings set the limit and its window', async () => {
+    const backend = await spawnBackend({ DEMO_SIGNIN_FAILURES_PER_ACCOUNT: '2', DEMO_SIGNIN_WINDOW_MINUTES: '1' });
+    try {
+      const attempt = async (password: string) => {
+        const res = await fetch(`${backend.base}/api/auth/login`, {
+          method: 'POST',
+          headers: { 'x-api-key': 'rovana-demo-key', 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'rider@rovana.test', password }),
+        });
+        await res.arrayBuffer();
+        return { status: res.status, retryAfter: Number(res.headers.get('retry-after')) };
+      };
+      expect((await attempt('wrong')).status).toBe(422);
+      expect((await attempt('wrong')).status).toBe(422);
+      const locked = await attempt('rider123');
+      expect(locked.status).toBe(429);
+      expect(locked.retryAfter).toBeGreaterThan(0);
+      expect(locked.retryAfter).toBeLessThanOrEqual(60);
+    } finally {
+      await backend.stop();
+    }
+  });
+
+  test('a setting that is not a whole number stops the start', async () => {
+    const outcome = await spawnBackend({ DEMO_SIGNIN_FAILURES_PER_ADDRESS: 'lots' }).then(
+      async (started) => {
+        await started.stop();
+        return 'started';
+      },
+      (err: unknown) => err,
+    );
+    expect(outcome).toMatchObject({ code: 1, stderr: expect.stringContaining('DEMO_SIGNIN_FAILURES_PER_ADDRESS must be a whole number') });
+  });
+});

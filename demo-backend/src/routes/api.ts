@@ -19,7 +19,7 @@ const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
 /** A form the parser could not read is the sender's fault: its own 4xx when it names one, else 400. */
 function formError(reply: FastifyReply, err: unknown): FastifyReply {
-  const status = (err as { statusCode?: unknown }).statusCode;
+  const status = typeof err === 'object' && err !== null ? (err as { statusCode?: unknown }).statusCode : undefined;
   if (typeof status === 'number' && status >= 400 && status < 500) return fail(reply, status, (err as Error).message);
   return fail(reply, 400, 'The upload is not a readable multipart form.');
 }

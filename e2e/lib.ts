@@ -117,9 +117,9 @@ export async function resetBackend(): Promise<void> {
 /** Signs in through the sign-in screen and waits for the dashboard. */
 export async function signIn(page: Page, email = RIDER.email, password = RIDER.password): Promise<void> {
   await page.waitForSelector(tid('auth-email'), { timeout: 15_000 });
-  await page.fill(tid('auth-email'), email);
-  await page.fill(tid('auth-password'), password);
-  await page.click(tid('auth-login'));
+  await typeInto(page, tid('auth-email'), email);
+  await typeInto(page, tid('auth-password'), password);
+  await tap(page, tid('auth-login'));
   await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
 }
 

@@ -157,53 +157,52 @@ export interface TapOptions {
   timeout?: number;
 }
 
+/** Where an element's centre is, and whether a person could touch it there (in the page). */
+function probeTarget(sel: string) {
+  const el = document.querySelector(sel);
+  if (!el) return { ok: false, why: 'not found' } as const;
+  const r = el.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  if (r.width === 0 || r.height === 0) return { ok: false, why: 'has no size' } as const;
+  if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+    return { ok: false, why: `centre (${Math.round(x)}, ${Math.round(y)}) is off screen` } as const;
+  }
+  const top = document.elementFromPoint(x, y);
+  if (!top || !(top === el || el.contains(top))) {
+    const who = top
+      ? `${top.tagName.toLowerCase()}[data-testid="${top.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}"]`
+      : 'nothing';
+    return { ok: false, why: `covered by ${who}` } as const;
+  }
+  return { ok: true, x, y, box: `${r.left},${r.top},${r.width},${r.height}` } as const;
+}
+
 /**
- * Taps an element as a person would: only once its centre is inside the viewport and nothing covers
- * it there, by mouse position. It never scrolls by script; use `scrollUntilVisible` first.
+ * Taps an element as a person would: only once its centre is inside the viewport, nothing covers
+ * it there and it has stopped moving (two looks a frame apart agree), by mouse position. It never
+ * scrolls by script; use `scrollUntilVisible` first.
  */
 export async function tap(page: Page, selector: string, options: TapOptions = {}): Promise<void> {
   const deadline = Date.now() + (options.timeout ?? 10_000);
   let last = 'not found';
+  let previous = '';
   for (;;) {
-    const probe = await page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      if (!el) return { ok: false, why: 'not found' } as const;
-      const r = el.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (r.width === 0 || r.height === 0) return { ok: false, why: 'has no size' } as const;
-      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
-        return { ok: false, why: `centre (${Math.round(x)}, ${Math.round(y)}) is off screen` } as const;
-      }
-      const top = document.elementFromPoint(x, y);
-      if (!top || !(top === el || el.contains(top))) {
-        const who = top ? `${top.tagName.toLowerCase()}[data-testid="${top.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}"]` : 'nothing';
-        return { ok: false, why: `covered by ${who}` } as const;
-      }
-      return { ok: true, x, y } as const;
-    }, selector);
-    if (probe.ok) {
+    const probe = await page.evaluate(probeTarget, selector);
+    if (probe.ok && probe.box === previous) {
       await page.mouse.click(probe.x, probe.y);
       return;
     }
-    last = probe.why;
+    previous = probe.ok ? probe.box : '';
+    last = probe.ok ? 'still moving' : probe.why;
     if (Date.now() > deadline) throw new Error(`tap ${selector}: ${last}`);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(probe.ok ? 32 : 50);
   }
 }
 
 /** Whether the element's centre is on screen and not covered (what `tap` waits for). */
 export async function isTappable(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    if (!el) return false;
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    if (r.width === 0 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
-    const top = document.elementFromPoint(x, y);
-    return !!top && (top === el || el.contains(top));
-  }, selector);
+  return (await page.evaluate(probeTarget, selector)).ok;
 }
 
 /** Taps a text field and types into it, replacing what it held. */

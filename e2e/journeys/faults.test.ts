@@ -688,6 +688,13 @@ async function openSignedIn(t: TestContext): Promise<Ctx> {
   await resetBackend();
   const { page, errors } = await openApp(t, { reset: false, storage: await signedInStorage(), initScript: BAR_RECORDER });
   await page.waitForSelector('[data-testid^="order-card-"]', { timeout: 15_000 });
+  // The list builds its cards in batches; the cases compare the cards shown, so let it finish.
+  for (let last = -1, same = 0; same < 3; ) {
+    const n = await page.locator('[data-testid^="order-card-"]').count();
+    same = n === last ? same + 1 : 0;
+    last = n;
+    await page.waitForTimeout(200);
+  }
   await clearBars(page);
   return newCtx(page, errors);
 }

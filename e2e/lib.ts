@@ -49,6 +49,10 @@ export interface OpenOptions {
   reset?: boolean;
   /** Do not wait for the first screen. */
   noWait?: boolean;
+  /** Window size (default 360 x 800). */
+  viewport?: { width: number; height: number };
+  /** A touch screen, for journeys that scroll by finger (`touchDrag`). */
+  hasTouch?: boolean;
 }
 
 export interface OpenedApp {
@@ -58,12 +62,13 @@ export interface OpenedApp {
   errors: Error[];
 }
 
-/** Opens the app in a fresh browser context at 360 x 800; fails the test on any uncaught page error. */
+/** Opens the app in a fresh browser context (360 x 800 unless told); fails the test on any uncaught page error. */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<OpenedApp> {
   if (options.reset ?? true) await resetBackend();
   const browser = await getBrowser();
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
+    viewport: options.viewport ?? { width: 360, height: 800 },
+    hasTouch: options.hasTouch ?? false,
     permissions: options.permissions ?? [],
     geolocation: options.geolocation,
   });
@@ -75,6 +80,9 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
       sessionStorage.setItem('__e2e_seeded', '1');
     }, options.storage);
   }
+  // The journeys run through tsx, which names inner functions with a helper the page lacks; functions
+  // handed to page.evaluate then need it in the page too.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -218,7 +226,10 @@ export interface ScrollOptions {
   step?: number;
   /** Wheel steps at the most before giving up (default 200). */
   maxSteps?: number;
-  /** 'full': the whole element inside the viewport; 'centre' (default): its centre tappable. */
+  /**
+   * 'full': the whole element inside the viewport and inside `over` (the scrolling area, so not
+   * under a bar drawn beside it), with its centre uncovered; 'centre' (default): its centre tappable.
+   */
   until?: 'full' | 'centre';
 }
 
@@ -242,18 +253,25 @@ export async function scrollUntilVisible(
   await page.mouse.move(x, y);
   for (let i = 0; i <= maxSteps; i++) {
     const visible = await page.evaluate(
-      ({ sel, full }) => {
+      ({ sel, area, full }) => {
         const el = document.querySelector(sel);
         if (!el) return false;
         const r = el.getBoundingClientRect();
-        if (full) return r.top >= 0 && r.bottom <= window.innerHeight && r.left >= 0 && r.right <= window.innerWidth;
+        if (full) {
+          const a = document.querySelector(area)?.getBoundingClientRect();
+          const top = Math.max(0, a?.top ?? 0);
+          const bottom = Math.min(window.innerHeight, a?.bottom ?? Infinity);
+          const left = Math.max(0, a?.left ?? 0);
+          const right = Math.min(window.innerWidth, a?.right ?? Infinity);
+          if (r.top < top - 0.5 || r.bottom > bottom + 0.5 || r.left < left - 0.5 || r.right > right + 0.5) return false;
+        }
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         if (cy < 0 || cy >= window.innerHeight || cx < 0 || cx >= window.innerWidth) return false;
         const top = document.elementFromPoint(cx, cy);
         return !!top && (top === el || el.contains(top));
       },
-      { sel: target, full: options.until === 'full' },
+      { sel: target, area: over, full: options.until === 'full' },
     );
     if (visible) return;
     if (i === maxSteps) break;

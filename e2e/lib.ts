@@ -278,7 +278,8 @@ export async function scrollUntilVisible(
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(60);
   }
-  throw new Error(`scroll: ${target} did not come into view by wheel over ${over}`);
+  const where = await page.evaluate(probeTarget, target);
+  throw new Error(`scroll: ${target} did not come into view by wheel over ${over} (${where.ok ? 'not wholly inside' : where.why})`);
 }
 
 /** Drags by touch inside `over` from its lower part upwards by `distance` px (a finger scrolling down). */

@@ -49,6 +49,10 @@ export interface OpenOptions {
   reset?: boolean;
   /** Do not wait for the first screen. */
   noWait?: boolean;
+  /** Window size (default 360 x 800). */
+  viewport?: { width: number; height: number };
+  /** A touch screen, for journeys that scroll by finger (`touchDrag`). */
+  hasTouch?: boolean;
 }
 
 export interface OpenedApp {
@@ -58,12 +62,13 @@ export interface OpenedApp {
   errors: Error[];
 }
 
-/** Opens the app in a fresh browser context at 360 x 800; fails the test on any uncaught page error. */
+/** Opens the app in a fresh browser context (360 x 800 unless told); fails the test on any uncaught page error. */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<OpenedApp> {
   if (options.reset ?? true) await resetBackend();
   const browser = await getBrowser();
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
+    viewport: options.viewport ?? { width: 360, height: 800 },
+    hasTouch: options.hasTouch ?? false,
     permissions: options.permissions ?? [],
     geolocation: options.geolocation,
   });
@@ -75,6 +80,9 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
       sessionStorage.setItem('__e2e_seeded', '1');
     }, options.storage);
   }
+  // The journeys run through tsx, which names inner functions with a helper the page lacks; functions
+  // handed to page.evaluate then need it in the page too.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -117,9 +125,9 @@ export async function resetBackend(): Promise<void> {
 /** Signs in through the sign-in screen and waits for the dashboard. */
 export async function signIn(page: Page, email = RIDER.email, password = RIDER.password): Promise<void> {
   await page.waitForSelector(tid('auth-email'), { timeout: 15_000 });
-  await page.fill(tid('auth-email'), email);
-  await page.fill(tid('auth-password'), password);
-  await page.click(tid('auth-login'));
+  await typeInto(page, tid('auth-email'), email);
+  await typeInto(page, tid('auth-password'), password);
+  await tap(page, tid('auth-login'));
   await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
 }
 
@@ -157,53 +165,52 @@ export interface TapOptions {
   timeout?: number;
 }
 
+/** Where an element's centre is, and whether a person could touch it there (in the page). */
+function probeTarget(sel: string) {
+  const el = document.querySelector(sel);
+  if (!el) return { ok: false, why: 'not found' } as const;
+  const r = el.getBoundingClientRect();
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  if (r.width === 0 || r.height === 0) return { ok: false, why: 'has no size' } as const;
+  if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+    return { ok: false, why: `centre (${Math.round(x)}, ${Math.round(y)}) is off screen` } as const;
+  }
+  const top = document.elementFromPoint(x, y);
+  if (!top || !(top === el || el.contains(top))) {
+    const who = top
+      ? `${top.tagName.toLowerCase()}[data-testid="${top.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}"]`
+      : 'nothing';
+    return { ok: false, why: `covered by ${who}` } as const;
+  }
+  return { ok: true, x, y, box: `${r.left},${r.top},${r.width},${r.height}` } as const;
+}
+
 /**
- * Taps an element as a person would: only once its centre is inside the viewport and nothing covers
- * it there, by mouse position. It never scrolls by script; use `scrollUntilVisible` first.
+ * Taps an element as a person would: only once its centre is inside the viewport, nothing covers
+ * it there and it has stopped moving (two looks a frame apart agree), by mouse position. It never
+ * scrolls by script; use `scrollUntilVisible` first.
  */
 export async function tap(page: Page, selector: string, options: TapOptions = {}): Promise<void> {
   const deadline = Date.now() + (options.timeout ?? 10_000);
   let last = 'not found';
+  let previous = '';
   for (;;) {
-    const probe = await page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      if (!el) return { ok: false, why: 'not found' } as const;
-      const r = el.getBoundingClientRect();
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      if (r.width === 0 || r.height === 0) return { ok: false, why: 'has no size' } as const;
-      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
-        return { ok: false, why: `centre (${Math.round(x)}, ${Math.round(y)}) is off screen` } as const;
-      }
-      const top = document.elementFromPoint(x, y);
-      if (!top || !(top === el || el.contains(top))) {
-        const who = top ? `${top.tagName.toLowerCase()}[data-testid="${top.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}"]` : 'nothing';
-        return { ok: false, why: `covered by ${who}` } as const;
-      }
-      return { ok: true, x, y } as const;
-    }, selector);
-    if (probe.ok) {
+    const probe = await page.evaluate(probeTarget, selector);
+    if (probe.ok && probe.box === previous) {
       await page.mouse.click(probe.x, probe.y);
       return;
     }
-    last = probe.why;
+    previous = probe.ok ? probe.box : '';
+    last = probe.ok ? 'still moving' : probe.why;
     if (Date.now() > deadline) throw new Error(`tap ${selector}: ${last}`);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(probe.ok ? 32 : 50);
   }
 }
 
 /** Whether the element's centre is on screen and not covered (what `tap` waits for). */
 export async function isTappable(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    if (!el) return false;
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    if (r.width === 0 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
-    const top = document.elementFromPoint(x, y);
-    return !!top && (top === el || el.contains(top));
-  }, selector);
+  return (await page.evaluate(probeTarget, selector)).ok;
 }
 
 /** Taps a text field and types into it, replacing what it held. */
@@ -219,7 +226,10 @@ export interface ScrollOptions {
   step?: number;
   /** Wheel steps at the most before giving up (default 200). */
   maxSteps?: number;
-  /** 'full': the whole element inside the viewport; 'centre' (default): its centre tappable. */
+  /**
+   * 'full': the whole element inside the viewport and inside `over` (the scrolling area, so not
+   * under a bar drawn beside it), with its centre uncovered; 'centre' (default): its centre tappable.
+   */
   until?: 'full' | 'centre';
 }
 
@@ -243,25 +253,33 @@ export async function scrollUntilVisible(
   await page.mouse.move(x, y);
   for (let i = 0; i <= maxSteps; i++) {
     const visible = await page.evaluate(
-      ({ sel, full }) => {
+      ({ sel, area, full }) => {
         const el = document.querySelector(sel);
         if (!el) return false;
         const r = el.getBoundingClientRect();
-        if (full) return r.top >= 0 && r.bottom <= window.innerHeight && r.left >= 0 && r.right <= window.innerWidth;
+        if (full) {
+          const a = document.querySelector(area)?.getBoundingClientRect();
+          const top = Math.max(0, a?.top ?? 0);
+          const bottom = Math.min(window.innerHeight, a?.bottom ?? Infinity);
+          const left = Math.max(0, a?.left ?? 0);
+          const right = Math.min(window.innerWidth, a?.right ?? Infinity);
+          if (r.top < top - 0.5 || r.bottom > bottom + 0.5 || r.left < left - 0.5 || r.right > right + 0.5) return false;
+        }
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         if (cy < 0 || cy >= window.innerHeight || cx < 0 || cx >= window.innerWidth) return false;
         const top = document.elementFromPoint(cx, cy);
         return !!top && (top === el || el.contains(top));
       },
-      { sel: target, full: options.until === 'full' },
+      { sel: target, area: over, full: options.until === 'full' },
     );
     if (visible) return;
     if (i === maxSteps) break;
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(60);
   }
-  throw new Error(`scroll: ${target} did not come into view by wheel over ${over}`);
+  const where = await page.evaluate(probeTarget, target);
+  throw new Error(`scroll: ${target} did not come into view by wheel over ${over} (${where.ok ? 'not wholly inside' : where.why})`);
 }
 
 /** Drags by touch inside `over` from its lower part upwards by `distance` px (a finger scrolling down). */

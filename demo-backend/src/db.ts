@@ -405,7 +405,21 @@ function minutesBefore(minutes: number): string {
  * Gives a delivery person `active` extra orders in open statuses and `finished` extra delivered or
  * returned ones, replacing the bulk orders they had before, so the list has an exact known size.
  */
-export function writeBulkOrders(db: Db, userId: number, active: number, finished: number): { active: number; finished: number } {
+export interface BulkShape {
+  /** Lines per order (default 1). */
+  lines?: number;
+  /** Put before each order's number in its serial, for trying long serial numbers. */
+  serialPrefix?: string;
+}
+
+export function writeBulkOrders(
+  db: Db,
+  userId: number,
+  active: number,
+  finished: number,
+  shape: BulkShape = {},
+): { active: number; finished: number } {
+  const lineCount = shape.lines ?? 1;
   const writeOrder = orderWriter(db);
   db.transaction(() => {
     db.prepare('DELETE FROM orders WHERE bulk = 1 AND delivery_boy_id = ?').run(userId);
@@ -417,14 +431,17 @@ export function writeBulkOrders(db: Db, userId: number, active: number, finished
       const status = isActive
         ? BULK_ACTIVE_STATUSES[i % BULK_ACTIVE_STATUSES.length]
         : BULK_FINISHED_STATUSES[i % BULK_FINISHED_STATUSES.length];
-      const item = BULK_ITEMS[i % BULK_ITEMS.length];
-      const quantity = 1 + (i % 3);
-      const lineTotal = item.price * quantity;
+      const lines = Array.from({ length: lineCount }, (_, j) => {
+        const item = BULK_ITEMS[(i + j) % BULK_ITEMS.length];
+        const quantity = 1 + ((i + j) % 3);
+        return { item, quantity, total: item.price * quantity };
+      });
+      const lineTotal = lines.reduce((sum, line) => sum + line.total, 0);
       const paid = i % 2 === 0;
       const deliveryCharge = 15000;
       const number = seq + i + 1;
       writeOrder({
-        serial: `RVB${String(number).padStart(7, '0')}`,
+        serial: `${shape.serialPrefix ?? 'RVB'}${String(number).padStart(7, '0')}`,
         token: null,
         customerId: BULK_CUSTOMERS[i % BULK_CUSTOMERS.length],
         branch_id: 1 + (i % 2),
@@ -443,19 +460,17 @@ export function writeBulkOrders(db: Db, userId: number, active: number, finished
         coupon: null,
         transaction: paid ? 'VNPay' : null,
         address: BULK_ADDRESSES[i % BULK_ADDRESSES.length],
-        lines: [
-          {
-            item_id: item.id,
-            quantity,
-            price: item.price,
-            variations: [],
-            extras: [],
-            instruction: null,
-            variationTotal: 0,
-            extraTotal: 0,
-            total: lineTotal,
-          },
-        ],
+        lines: lines.map(({ item, quantity, total }) => ({
+          item_id: item.id,
+          quantity,
+          price: item.price,
+          variations: [],
+          extras: [],
+          instruction: null,
+          variationTotal: 0,
+          extraTotal: 0,
+          total,
+        })),
         bulk: true,
       });
     }

@@ -52,6 +52,23 @@ describe('admin interface', () => {
     }
   });
 
+  test('bulk orders can have many lines and a long serial; bad shapes are refused', async () => {
+    const prefix = 'X'.repeat(56);
+    const answer = await h.admin('/admin/seed-bulk', 'POST', { email: SEED.users.rider.email, active: 1, lines: 12, serialPrefix: prefix });
+    expect(answer.status).toBe(200);
+    const list = OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token })).json).data;
+    const bulk = list.filter((o) => o.orderSerialNo?.startsWith(prefix));
+    expect(bulk).toHaveLength(1);
+    expect(bulk[0].orderSerialNo).toHaveLength(63);
+    const details = await h.call(`/api/frontend/delivery-boy-order/show/${bulk[0].id}`, { token });
+    expect(details.status).toBe(200);
+    const lines = (details.json as { data: { order_items: unknown[] } }).data.order_items;
+    expect(lines).toHaveLength(12);
+    for (const bad of [{ lines: 0 }, { lines: 51 }, { lines: '12' }, { serialPrefix: 7 }, { serialPrefix: 'y'.repeat(121) }]) {
+      expect((await h.admin('/admin/seed-bulk', 'POST', { email: SEED.users.rider.email, active: 1, ...bad })).status).toBe(422);
+    }
+  });
+
   test('reset brings the seed back and ends every session', async () => {
     await h.call(`/api/frontend/delivery-boy-order/change-status/${SEED.named.riderPaidOutForDelivery.id}`, { token, body: { status: 13 } });
     await h.admin('/admin/faults', 'POST', { path: '/api/frontend/setting', kind: 'status' });

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { english } from '../../src/localization/english';
 import { vietnamese } from '../../src/localization/vietnamese';
 import { BAR_RECORDER, clearBars } from '../fault-grid';
-import { axeFindings, openApp, RIDER, signIn, tid } from '../lib';
+import { axeFindings, openApp, RIDER, signIn, tap, tid, typeInto } from '../lib';
 import { STATUS_NAMES } from '../../demo-backend/src/seed';
 import { BRAND_PAIRS } from '../../test/brand-pairs';
 
@@ -198,19 +198,19 @@ after(() => {
 });
 
 async function back(page: Page, from: string): Promise<void> {
-  await page.click(tid('back-button'));
+  await tap(page, tid('back-button'));
   await page.waitForSelector(tid(from), { state: 'detached' });
 }
 
 // The bottom bar takes 750 ms to move its pill; colours measured halfway would be neither.
 async function showTab(page: Page, key: 'home' | 'history' | 'profile'): Promise<void> {
-  await page.click(tid(`dashboard-tab-${key}`));
+  await tap(page, tid(`dashboard-tab-${key}`));
   await page.waitForTimeout(900);
 }
 
 async function openFromProfile(page: Page, item: string, screen: string): Promise<void> {
   await showTab(page, 'profile');
-  await page.click(tid(item));
+  await tap(page, tid(item));
   await page.waitForSelector(tid(screen));
 }
 
@@ -222,12 +222,12 @@ test('every screen is usable with a screen reader and a finger', async (t) => {
 
   await page.waitForSelector(tid('auth-view'), { timeout: 15_000 });
   await audit(page, 'sign-in');
-  await page.click(tid('auth-login'));
+  await tap(page, tid('auth-login'));
   await page.waitForSelector(tid('auth-email-error'));
   await audit(page, 'sign-in with field messages');
-  await page.fill(tid('auth-email'), RIDER.email);
-  await page.fill(tid('auth-password'), 'not-the-password');
-  await page.click(tid('auth-login'));
+  await typeInto(page, tid('auth-email'), RIDER.email);
+  await typeInto(page, tid('auth-password'), 'not-the-password');
+  await tap(page, tid('auth-login'));
   await page.waitForSelector(tid('message-bar'));
   await audit(page, 'red message bar');
   await clearBars(page);
@@ -246,24 +246,24 @@ test('every screen is usable with a screen reader and a finger', async (t) => {
 
   // An unpaid order's details and its collection dialog, then a paid one through to the confirmation.
   await showTab(page, 'home');
-  await page.click(tid('see-details-2'));
+  await tap(page, tid('see-details-2'));
   await page.waitForSelector(tid('details-serial'));
   await audit(page, 'order details');
-  await page.click(tid('details-confirm-delivery'));
+  await tap(page, tid('details-confirm-delivery'));
   await page.waitForSelector(tid('collect-payment-dialog'));
   await audit(page, 'payment collection dialog');
-  await page.click(tid('dialog-cancel'));
-  await page.click(tid('top-bar-back'));
+  await tap(page, tid('dialog-cancel'));
+  await tap(page, tid('top-bar-back'));
   await page.waitForSelector(tid('order-details-view'), { state: 'detached' });
-  await page.click(tid('see-details-1'));
+  await tap(page, tid('see-details-1'));
   await page.waitForSelector(tid('details-serial'));
-  await page.click(tid('details-confirm-delivery'));
+  await tap(page, tid('details-confirm-delivery'));
   await page.waitForSelector(tid('confirm-delivery-dialog'));
   await audit(page, 'confirmation dialog');
-  await page.click(tid('dialog-confirm'));
+  await tap(page, tid('dialog-confirm'));
   await page.waitForSelector(tid('confirm-delivery-view'));
   await audit(page, 'confirmation screen');
-  await page.click(tid('back-to-home'));
+  await tap(page, tid('back-to-home'));
   await page.waitForSelector(tid('dashboard-view'));
 
   await openFromProfile(page, 'profile-edit', 'edit-profile-view');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_COUNTRIES, SEED_ORDERS, SEED_USERS } from '../../demo-backend/src/seed';
 import { vietnamese } from '../../src/localization/vietnamese';
-import { adminCall, openApp, shot, signIn, tid } from '../lib';
+import { adminCall, openApp, shot, signIn, tap, tid } from '../lib';
 
 // Records every window.open call instead of leaving the page.
 const RECORD_OPENED = `
@@ -35,13 +35,13 @@ async function text(page: Page, testID: string): Promise<string> {
 }
 
 async function openDetails(page: Page, id: number): Promise<void> {
-  await page.click(tid(`see-details-${id}`));
+  await tap(page, tid(`see-details-${id}`));
   await page.waitForSelector(tid('order-details-view'));
   await page.waitForSelector(tid('details-serial'));
 }
 
 async function showPage(page: Page, key: 'home' | 'history'): Promise<void> {
-  await page.click(tid(`dashboard-tab-${key}`));
+  await tap(page, tid(`dashboard-tab-${key}`));
   await page.waitForSelector(`${tid(`dashboard-page-${key}`)} ${tid(key === 'home' ? 'home-view' : 'history-view')}`);
 }
 
@@ -71,11 +71,11 @@ test("a paid order's details and its confirmation dialog; No, Cancel leaves it a
   assert.equal(await text(page, 'payment-method'), paidOut.transaction);
   assert.equal(await text(page, 'payment-status'), vietnamese.PAID);
   assert.equal(await text(page, 'total-total'), paidOut.total_currency_price);
-  await page.click(tid('details-confirm-delivery'));
+  await tap(page, tid('details-confirm-delivery'));
   await page.waitForSelector(tid('confirm-delivery-dialog'));
   assert.equal(await page.locator(tid('collect-amount')).count(), 0);
   await shot(page, 'deliveries-confirm-dialog');
-  await page.click(tid('dialog-cancel'));
+  await tap(page, tid('dialog-cancel'));
   await page.waitForSelector(tid('confirm-delivery-dialog'), { state: 'detached' });
   assert.equal(await page.locator(tid('order-details-view')).count(), 1);
 });
@@ -84,18 +84,18 @@ test('confirming an unpaid order: the collection dialog, the confirmation screen
   const { page } = await openApp(t);
   await signIn(page);
   await openDetails(page, unpaidOut.id);
-  await page.click(tid('details-confirm-delivery'));
+  await tap(page, tid('details-confirm-delivery'));
   await page.waitForSelector(tid('collect-payment-dialog'));
   assert.equal(await text(page, 'collect-amount'), unpaidOut.total_currency_price);
   await shot(page, 'deliveries-collect-dialog');
-  await page.click(tid('dialog-confirm'));
+  await tap(page, tid('dialog-confirm'));
   await page.waitForSelector(tid('confirm-delivery-view'));
   assert.equal(await text(page, 'confirmed-serial'), unpaidOut.serial);
   // The stack was reset: nothing behind the confirmation screen leads back to the order.
   assert.equal(await page.locator(tid('order-details-view')).count(), 0);
   assert.equal(await page.locator(tid('top-bar-back')).count(), 0);
   await shot(page, 'deliveries-confirmed');
-  await page.click(tid('back-to-home'));
+  await tap(page, tid('back-to-home'));
   await page.waitForSelector(tid('dashboard-view'));
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid^="order-card-"]').length === n,
@@ -116,7 +116,7 @@ test('GET_DIRECTION with location allowed opens Google Maps driving directions t
   });
   await signIn(page);
   const order = active[0];
-  await page.click(tid(`get-direction-${order.id}`));
+  await tap(page, tid(`get-direction-${order.id}`));
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
   const [address] = await opened(page);
   const url = new URL(address);
@@ -131,7 +131,7 @@ test('GET_DIRECTION with location allowed opens Google Maps driving directions t
 
   // The details screen runs the same flow with its own order.
   await openDetails(page, paidOut.id);
-  await page.click(tid('details-get-direction'));
+  await tap(page, tid('details-get-direction'));
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 1);
   const second = new URL((await opened(page))[1]);
   assert.equal(
@@ -143,7 +143,7 @@ test('GET_DIRECTION with location allowed opens Google Maps driving directions t
 test('GET_DIRECTION with location refused shows the red bar and opens nothing', async (t) => {
   const { page } = await openApp(t, { initScript: RECORD_OPENED });
   await signIn(page);
-  await page.click(tid(`get-direction-${active[0].id}`));
+  await tap(page, tid(`get-direction-${active[0].id}`));
   // The sign-in bar may still be showing; the refusal's bar follows it.
   const bar = page.locator(tid('message-bar')).filter({ hasText: vietnamese.LOCATION_SERVICE_DENIED });
   await bar.waitFor({ timeout: 15_000 });
@@ -158,7 +158,7 @@ test('the call button dials the customer with the calling code', async (t) => {
   await openDetails(page, paidOut.id);
   const customer = Object.values(SEED_USERS).find((u) => u.id === paidOut.customerId);
   assert.ok(customer);
-  await page.click(tid('call-customer'));
+  await tap(page, tid('call-customer'));
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
   assert.deepEqual(await opened(page), [`tel:${callingCode}${customer.phone.replace(/\s/g, '')}`]);
 });
@@ -176,7 +176,7 @@ test('a failing details request leaves the user on home without a stuck overlay'
     count: 1,
   });
   const answered = page.waitForResponse((r) => r.url().endsWith(`/delivery-boy-order/show/${order.id}`));
-  await page.click(tid(`see-details-${order.id}`));
+  await tap(page, tid(`see-details-${order.id}`));
   assert.equal((await answered).status(), 500);
   await page.waitForSelector(tid('loading-overlay'), { state: 'detached', timeout: 5_000 });
   assert.equal(await page.locator(tid('order-details-view')).count(), 0);
@@ -193,7 +193,7 @@ test('history cards open their details', async (t) => {
   await page.waitForSelector(tid(`history-card-${order.id}`));
   assert.equal(await page.locator('[data-testid^="history-card-"]').count(), finished.length);
   await shot(page, 'deliveries-history');
-  await page.click(tid(`history-card-${order.id}`));
+  await tap(page, tid(`history-card-${order.id}`));
   await page.waitForSelector(tid('order-details-view'));
   await page.waitForSelector(tid('details-serial'));
   assert.equal(await text(page, 'details-serial'), order.serial);

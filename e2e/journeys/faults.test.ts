@@ -27,7 +27,7 @@ import {
   waitForHits,
 } from '../fault-grid';
 import type { FaultKind, FaultTarget, SeenBar } from '../fault-grid';
-import { adminCall, E2E, openApp, resetBackend, RIDER, tid } from '../lib';
+import { adminCall, E2E, openApp, resetBackend, RIDER, tap, tid, typeInto } from '../lib';
 
 type Tr = keyof typeof vietnamese;
 type Group = 'start' | 'start-country' | 'sign-in' | 'orders' | 'profile';
@@ -142,21 +142,21 @@ async function dashboardWithOrders(ctx: Ctx): Promise<string[]> {
 /** Closes the profile area's screens pushed over the dashboard. */
 async function toDashboard(page: Page): Promise<void> {
   for (let i = 0; i < 4 && (await on(page, 'back-button')); i++) {
-    await page.click(tid('back-button'));
+    await tap(page, tid('back-button'));
     await page.waitForTimeout(300);
   }
 }
 
 async function openProfileTab(page: Page): Promise<void> {
   await toDashboard(page);
-  await page.click(tid('dashboard-tab-profile'));
+  await tap(page, tid('dashboard-tab-profile'));
   await page.waitForSelector(tid('profile-view'));
 }
 
 async function ensureScreen(page: Page, screen: string, menuItem: string): Promise<void> {
   if (await on(page, screen)) return;
   await openProfileTab(page);
-  await page.click(tid(menuItem));
+  await tap(page, tid(menuItem));
   await page.waitForSelector(tid(screen));
 }
 
@@ -165,8 +165,8 @@ async function editProfileName(ctx: Ctx): Promise<void> {
   const name = `Lan ${ctx.round}`;
   ctx.memo.typed = name;
   ctx.memo.shownName = await textOf(ctx.page, 'profile-name');
-  await ctx.page.fill(tid('edit-first-name'), name);
-  await ctx.page.click(tid('edit-submit'));
+  await typeInto(ctx.page, tid('edit-first-name'), name);
+  await tap(ctx.page, tid('edit-submit'));
 }
 
 async function editStaysOpen(ctx: Ctx): Promise<string[]> {
@@ -187,10 +187,10 @@ async function changePassword(ctx: Ctx): Promise<void> {
   await ensureScreen(ctx.page, 'change-password-view', 'profile-change-password');
   const next = `secret-${ctx.round}`;
   ctx.memo.typed = next;
-  await ctx.page.fill(tid('password-old'), ctx.password);
-  await ctx.page.fill(tid('password-new'), next);
-  await ctx.page.fill(tid('password-confirm'), next);
-  await ctx.page.click(tid('password-submit'));
+  await typeInto(ctx.page, tid('password-old'), ctx.password);
+  await typeInto(ctx.page, tid('password-new'), next);
+  await typeInto(ctx.page, tid('password-confirm'), next);
+  await tap(ctx.page, tid('password-submit'));
 }
 
 async function passwordStaysOpen(ctx: Ctx): Promise<string[]> {
@@ -210,7 +210,7 @@ async function pickPicture(ctx: Ctx): Promise<void> {
   await openProfileTab(ctx.page);
   ctx.memo.picture = await pictureSource(ctx.page);
   const chooser = ctx.page.waitForEvent('filechooser');
-  await ctx.page.click(tid('profile-edit-picture'));
+  await tap(ctx.page, tid('profile-edit-picture'));
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngOfSize(4000, [(ctx.round * 37) % 256, 90, 160]) });
 }
 
@@ -233,24 +233,24 @@ async function newPicture(ctx: Ctx): Promise<string[]> {
 }
 
 async function confirmDelivery(ctx: Ctx): Promise<void> {
-  await ctx.page.click(tid('details-confirm-delivery'));
+  await tap(ctx.page, tid('details-confirm-delivery'));
   await ctx.page.waitForSelector(tid('confirm-delivery-dialog'));
-  await ctx.page.click(tid('dialog-confirm'));
+  await tap(ctx.page, tid('dialog-confirm'));
 }
 
 async function openDetails(page: Page, id: number): Promise<void> {
   if (await on(page, 'order-details-view')) {
-    await page.click(tid('top-bar-back'));
+    await tap(page, tid('top-bar-back'));
     await page.waitForSelector(tid('order-details-view'), { state: 'detached' });
   }
   await page.waitForSelector(tid(`see-details-${id}`));
-  await page.click(tid(`see-details-${id}`));
+  await tap(page, tid(`see-details-${id}`));
   await page.waitForSelector(tid('details-serial'));
 }
 
 async function backToUndelivered(ctx: Ctx): Promise<void> {
   await adminCall(`/admin/orders/${PAID_OUT_FOR_DELIVERY}/status`, { status: 10, payment_status: 5 });
-  await ctx.page.click(tid('back-to-home'));
+  await tap(ctx.page, tid('back-to-home'));
   await ctx.page.waitForSelector(tid('dashboard-view'));
   await openDetails(ctx.page, PAID_OUT_FOR_DELIVERY);
 }
@@ -258,11 +258,11 @@ async function backToUndelivered(ctx: Ctx): Promise<void> {
 async function signOutAndIn(ctx: Ctx): Promise<void> {
   await openProfileTab(ctx.page);
   ctx.memo.pages = await pageSlugs(ctx.page);
-  await ctx.page.click(tid('profile-log-out'));
+  await tap(ctx.page, tid('profile-log-out'));
   await ctx.page.waitForSelector(tid('auth-view'));
-  await ctx.page.fill(tid('auth-email'), rider.email);
-  await ctx.page.fill(tid('auth-password'), ctx.password);
-  await ctx.page.click(tid('auth-login'));
+  await typeInto(ctx.page, tid('auth-email'), rider.email);
+  await typeInto(ctx.page, tid('auth-password'), ctx.password);
+  await tap(ctx.page, tid('auth-login'));
   await ctx.page.waitForSelector(tid('dashboard-view'));
 }
 
@@ -303,7 +303,7 @@ const MATRIX: readonly Row[] = [
       quiet(async (ctx) => {
         await ensureScreen(ctx.page, 'change-language-view', 'profile-change-language');
         const rows = await count(ctx.page, `${tid('change-language-view')} [role="radio"]`);
-        await ctx.page.click(tid('back-button'));
+        await tap(ctx.page, tid('back-button'));
         await ctx.page.waitForSelector(tid('change-language-view'), { state: 'detached' });
         return problem(rows === 0, `${rows} language rows from an unreadable list`);
       }),
@@ -318,11 +318,11 @@ const MATRIX: readonly Row[] = [
     trigger: 'LOGIN with valid fields',
     prepare: async (ctx) => {
       await ctx.page.waitForSelector(tid('auth-email'));
-      await ctx.page.fill(tid('auth-email'), rider.email);
-      await ctx.page.fill(tid('auth-password'), rider.password);
+      await typeInto(ctx.page, tid('auth-email'), rider.email);
+      await typeInto(ctx.page, tid('auth-password'), rider.password);
     },
     run: async (ctx) => {
-      await ctx.page.click(tid('auth-login'));
+      await tap(ctx.page, tid('auth-login'));
     },
     expect: same(
       withBar(RED_SOMETHING_WRONG, async (ctx) => [
@@ -403,7 +403,7 @@ const MATRIX: readonly Row[] = [
     trigger: 'SEE_DETAILS on a home card',
     run: async (ctx) => {
       ctx.memo.active = await idsOf(ctx.page, 'order-card-');
-      await ctx.page.click(tid(`see-details-${UNPAID_OUT_FOR_DELIVERY}`));
+      await tap(ctx.page, tid(`see-details-${UNPAID_OUT_FOR_DELIVERY}`));
     },
     expect: same(
       quiet(async (ctx) => [
@@ -688,6 +688,13 @@ async function openSignedIn(t: TestContext): Promise<Ctx> {
   await resetBackend();
   const { page, errors } = await openApp(t, { reset: false, storage: await signedInStorage(), initScript: BAR_RECORDER });
   await page.waitForSelector('[data-testid^="order-card-"]', { timeout: 15_000 });
+  // The list builds its cards in batches; the cases compare the cards shown, so let it finish.
+  for (let last = -1, same = 0; same < 3; ) {
+    const n = await page.locator('[data-testid^="order-card-"]').count();
+    same = n === last ? same + 1 : 0;
+    last = n;
+    await page.waitForTimeout(200);
+  }
   await clearBars(page);
   return newCtx(page, errors);
 }

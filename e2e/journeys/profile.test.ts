@@ -7,7 +7,7 @@ import { SEED_BRANCHES, SEED_COUNTRIES, SEED_PAGES, SEED_USERS } from '../../dem
 import { english } from '../../src/localization/english';
 import { vietnamese } from '../../src/localization/vietnamese';
 import { pngOfSize } from '../../test/fakes/png-of-size';
-import { ALL_BRANCHES, E2E, openApp, shot, signIn, tid } from '../lib';
+import { ALL_BRANCHES, E2E, openApp, shot, signIn, tap, tid, typeInto } from '../lib';
 
 const rider = SEED_USERS.rider;
 const allBranches = SEED_USERS.allBranches;
@@ -21,7 +21,7 @@ async function text(page: Page, testID: string): Promise<string> {
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await page.click(tid('dashboard-tab-profile'));
+  await tap(page, tid('dashboard-tab-profile'));
   await page.waitForFunction((sel) => (document.querySelector(sel)?.textContent ?? '').trim() !== '', tid('profile-name'), {
     timeout: 15_000,
   });
@@ -75,12 +75,12 @@ test('editing the name: empty fields send nothing; a new name shows the green ba
   const updates = recordRequests(page, 'PUT', '/api/profile');
   await signIn(page);
   await openProfile(page);
-  await page.click(tid('profile-edit'));
+  await tap(page, tid('profile-edit'));
   await page.waitForSelector(tid('edit-profile-view'));
   assert.equal(await page.inputValue(tid('edit-first-name')), rider.first_name);
 
-  for (const id of ['edit-first-name', 'edit-last-name', 'edit-email']) await page.fill(tid(id), '');
-  await page.click(tid('edit-submit'));
+  for (const id of ['edit-first-name', 'edit-last-name', 'edit-email']) await typeInto(page, tid(id), '');
+  await tap(page, tid('edit-submit'));
   assert.equal(await text(page, 'edit-first-name-error'), vietnamese.PLEASE_TYPE_FIRST_NAME);
   assert.equal(await text(page, 'edit-last-name-error'), vietnamese.PLEASE_TYPE_LAST_NAME);
   assert.equal(await text(page, 'edit-email-error'), vietnamese.PLEASE_TYPE_EMAIL);
@@ -88,10 +88,10 @@ test('editing the name: empty fields send nothing; a new name shows the green ba
   await shot(page, 'profile-edit-empty');
   assert.deepEqual(updates, []);
 
-  await page.fill(tid('edit-first-name'), 'Phạm Thị');
-  await page.fill(tid('edit-last-name'), 'Hoa');
-  await page.fill(tid('edit-email'), rider.email);
-  await page.click(tid('edit-submit'));
+  await typeInto(page, tid('edit-first-name'), 'Phạm Thị');
+  await typeInto(page, tid('edit-last-name'), 'Hoa');
+  await typeInto(page, tid('edit-email'), rider.email);
+  await tap(page, tid('edit-submit'));
   await bar(page, vietnamese.PROFILE_UPDATE, vietnamese.PROFILE_UPDATE_SUCCESSFULLY);
   await page.waitForSelector(tid('edit-profile-view'), { state: 'detached' });
   await page.waitForFunction(
@@ -105,13 +105,13 @@ test('a wrong old password shows the backend bars and keeps the fields; a correc
   const { page } = await openApp(t);
   await signIn(page);
   await openProfile(page);
-  await page.click(tid('profile-change-password'));
+  await tap(page, tid('profile-change-password'));
   await page.waitForSelector(tid('change-password-view'));
 
-  await page.fill(tid('password-old'), 'wrong-one');
-  await page.fill(tid('password-new'), 'secret77');
-  await page.fill(tid('password-confirm'), 'secret78');
-  await page.click(tid('password-submit'));
+  await typeInto(page, tid('password-old'), 'wrong-one');
+  await typeInto(page, tid('password-new'), 'secret77');
+  await typeInto(page, tid('password-confirm'), 'secret78');
+  await tap(page, tid('password-submit'));
   await bar(page, vietnamese.CHANGE_PASSWORD, 'The password confirmation does not match.');
   await bar(page, vietnamese.CHANGE_PASSWORD, 'The old password is incorrect.');
   assert.equal(await page.inputValue(tid('password-old')), 'wrong-one');
@@ -119,16 +119,16 @@ test('a wrong old password shows the backend bars and keeps the fields; a correc
 
   // The eye shows the text; the choice stays when the screen is opened again.
   assert.equal(await page.getAttribute(tid('password-old'), 'type'), 'password');
-  await page.click(tid('password-old-eye'));
+  await tap(page, tid('password-old-eye'));
   assert.notEqual(await page.getAttribute(tid('password-old'), 'type'), 'password');
 
-  await page.fill(tid('password-old'), rider.password);
-  await page.fill(tid('password-confirm'), 'secret77');
-  await page.click(tid('password-submit'));
+  await typeInto(page, tid('password-old'), rider.password);
+  await typeInto(page, tid('password-confirm'), 'secret77');
+  await tap(page, tid('password-submit'));
   await bar(page, vietnamese.CHANGE_PASSWORD, vietnamese.PASSWORD_UPDATE_SUCCESSFULLY);
   await page.waitForSelector(tid('change-password-view'), { state: 'detached' });
 
-  await page.click(tid('profile-change-password'));
+  await tap(page, tid('profile-change-password'));
   await page.waitForSelector(tid('change-password-view'));
   for (const id of ['password-old', 'password-new', 'password-confirm']) assert.equal(await page.inputValue(tid(id)), '');
   assert.notEqual(await page.getAttribute(tid('password-old'), 'type'), 'password');
@@ -143,14 +143,14 @@ test('a picture of exactly 2 MiB uploads and appears; one byte more is refused',
   const before = await pictureSource(page);
 
   const tooBig = page.waitForEvent('filechooser');
-  await page.click(tid('profile-edit-picture'));
+  await tap(page, tid('profile-edit-picture'));
   await (await tooBig).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: pngOfSize(2_097_153) });
   await bar(page, vietnamese.ERROR, vietnamese.IMAGE_SHOULD_BE_LESS_THAN_2MB);
   assert.deepEqual(uploads, []);
   assert.equal(await pictureSource(page), before);
 
   const exact = page.waitForEvent('filechooser');
-  await page.click(tid('profile-edit-picture'));
+  await tap(page, tid('profile-edit-picture'));
   await (await exact).setFiles({ name: 'exact.png', mimeType: 'image/png', buffer: pngOfSize(2_097_152, [42, 199, 105]) });
   await bar(page, vietnamese.SUCCESS, vietnamese.PROFILE_IMAGE_SAVED_SUCCESSFULLY);
   assert.equal(uploads.length, 1);
@@ -173,7 +173,7 @@ test('cancelling the file chooser changes nothing', async (t) => {
   // The sign-in bar goes first, so any bar after the pick would be the picker's.
   await page.waitForSelector(tid('message-bar'), { state: 'detached', timeout: 15_000 });
   const chooser = page.waitForEvent('filechooser');
-  await page.click(tid('profile-edit-picture'));
+  await tap(page, tid('profile-edit-picture'));
   await (await chooser).setFiles([]);
   await page.waitForTimeout(500);
   assert.equal(await page.locator(tid('message-bar')).count(), 0);
@@ -184,15 +184,15 @@ test('switching to English changes the profile, the tab titles and the dashboard
   const { page } = await openApp(t);
   await signIn(page);
   await openProfile(page);
-  await page.click(tid('profile-change-language'));
+  await tap(page, tid('profile-change-language'));
   await page.waitForSelector(tid('change-language-view'));
   assert.equal(await page.getAttribute(tid('language-vn'), 'aria-checked'), 'true');
-  await page.click(tid('language-en'));
+  await tap(page, tid('language-en'));
   await page.waitForSelector(`${tid('change-language-view')} >> text=${english.CHANGE_LANGUAGE}`);
   assert.equal(await page.getAttribute(tid('language-en'), 'aria-checked'), 'true');
   await shot(page, 'profile-language-english');
 
-  await page.click(tid('back-button'));
+  await tap(page, tid('back-button'));
   await page.waitForSelector(tid('change-language-view'), { state: 'detached' });
   await page.waitForSelector(`${tid('profile-view')} >> text=${english.MY_PROFILE}`);
   assert.equal(await page.getAttribute(tid('dashboard-tab-home'), 'aria-label'), english.HOME);
@@ -212,7 +212,7 @@ test('a page opens in the viewer with its content and the back icon returns to t
   await signIn(page);
   await openProfile(page);
   const terms = listedPages[0];
-  await page.click(tid(`profile-page-${terms.slug}`));
+  await tap(page, tid(`profile-page-${terms.slug}`));
   await page.waitForSelector(tid('web-view-page'));
   assert.equal(await text(page, 'back-bar-title'), terms.title);
   const frame = page.frameLocator('[data-testid="embedded-web-view-frame"]');
@@ -235,7 +235,7 @@ test('a page opens in the viewer with its content and the back icon returns to t
     page.frames().filter((f) => f !== page.mainFrame()).map((f) => f.url()),
     [address],
   );
-  await page.click(tid('back-button'));
+  await tap(page, tid('back-button'));
   await page.waitForSelector(tid('web-view-page'), { state: 'detached' });
   assert.equal(await text(page, `profile-page-${terms.slug}`), terms.title);
 });
@@ -244,7 +244,7 @@ test('sign-out lands on sign-in with an empty password field and a reload stays 
   const { page } = await openApp(t);
   await signIn(page);
   await openProfile(page);
-  await page.click(tid('profile-log-out'));
+  await tap(page, tid('profile-log-out'));
   await page.waitForSelector(tid('auth-view'));
   assert.equal(await page.inputValue(tid('auth-password')), '');
   assert.equal(await page.inputValue(tid('auth-email')), rider.email);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { english } from '../../src/localization/english';
 import { vietnamese } from '../../src/localization/vietnamese';
-import { adminCall, openApp, RIDER, shot, signIn, tid } from '../lib';
+import { adminCall, openApp, RIDER, shot, signIn, tap, tid, typeInto } from '../lib';
 
 async function text(page: Page, testID: string): Promise<string> {
   return (await page.locator(tid(testID)).first().innerText()).trim();
@@ -47,7 +47,7 @@ test('LOGIN with empty fields shows both messages and sends nothing', async (t) 
   page.on('request', (r) => {
     if (r.url().includes('/api/auth/login')) logins++;
   });
-  await page.click(tid('auth-login'));
+  await tap(page, tid('auth-login'));
   assert.equal(await text(page, 'auth-email-error'), vietnamese.ENTER_VALID_EMAIL);
   assert.equal(await text(page, 'auth-password-error'), vietnamese.PASSWORD_MUST_BE_SIX);
   assert.equal(logins, 0);
@@ -57,9 +57,9 @@ test('LOGIN with empty fields shows both messages and sends nothing', async (t) 
 test('a wrong password shows the red bar with the backend text and stays on sign-in', async (t) => {
   const { page } = await openApp(t);
   await page.waitForSelector(tid('auth-view'), { timeout: 15_000 });
-  await page.fill(tid('auth-email'), RIDER.email);
-  await page.fill(tid('auth-password'), 'wrong-password');
-  await page.click(tid('auth-login'));
+  await typeInto(page, tid('auth-email'), RIDER.email);
+  await typeInto(page, tid('auth-password'), 'wrong-password');
+  await tap(page, tid('auth-login'));
   const bar = await messageBar(page);
   assert.deepEqual(bar, { title: vietnamese.ERROR, message: 'These credentials do not match our records.' });
   await page.waitForSelector(tid('loading-overlay'), { state: 'detached' });
@@ -123,7 +123,7 @@ test('"en" stored gives an English first screen', async (t) => {
   const { page } = await openApp(t, { storage: { languageCode: JSON.stringify('en') } });
   await page.waitForSelector(tid('auth-view'), { timeout: 15_000 });
   await page.getByText(english.WELCOME_BACK).waitFor();
-  await page.click(tid('auth-login'));
+  await tap(page, tid('auth-login'));
   assert.equal(await text(page, 'auth-email-error'), english.ENTER_VALID_EMAIL);
 });
 
@@ -141,7 +141,7 @@ test("the dashboard's tabs switch its pages", async (t) => {
     ['profile', 2],
     ['home', 0],
   ] as const) {
-    await page.click(tid(`dashboard-tab-${key}`));
+    await tap(page, tid(`dashboard-tab-${key}`));
     await page.waitForFunction(
       ({ id, want }) => Math.round((document.querySelector(`[data-testid="${id}"]`) as HTMLElement).scrollLeft) === want,
       { id: 'dashboard-pager', want: index * width },

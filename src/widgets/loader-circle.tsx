@@ -25,6 +25,8 @@ export function LoaderCircle() {
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // Endless: as an interaction it would hold back everything waiting for interactions to end.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -36,6 +36,9 @@ export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // An endless loop must not count as an interaction: lists wait for interactions to end
+        // before building more rows, and would never grow while it runs.
+        isInteraction: false,
       }),
     );
     loop.start();

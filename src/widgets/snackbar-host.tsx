@@ -176,6 +176,8 @@ function Pulse({ children }: { children: ReactNode }) {
         duration: 500,
         easing: EASE,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // A decorative loop; as an interaction it would hold back lists building their rows.
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([beat(1.2), beat(1)]));
     loop.start();

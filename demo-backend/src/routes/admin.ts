@@ -8,6 +8,8 @@ import type { UserRow } from '../records';
 import { ROLE_DELIVERY_BOY, STATUS_NAMES } from '../seed';
 
 const MAX_BULK = 20_000;
+const MAX_BULK_LINES = 50;
+const MAX_SERIAL_PREFIX = 120;
 
 /** Demo and test controls. Every route needs the admin key. */
 export function registerAdmin(app: FastifyInstance, ctx: Context): void {
@@ -95,7 +97,15 @@ export function registerAdmin(app: FastifyInstance, ctx: Context): void {
     if (active === undefined || finished === undefined) {
       return fail(reply, 422, `"active" and "finished" must be whole numbers from 0 to ${MAX_BULK}.`);
     }
-    return { data: writeBulkOrders(db, user.id, active, finished) };
+    const lines = body?.lines ?? 1;
+    if (typeof lines !== 'number' || !Number.isInteger(lines) || lines < 1 || lines > MAX_BULK_LINES) {
+      return fail(reply, 422, `"lines" must be a whole number from 1 to ${MAX_BULK_LINES}.`);
+    }
+    const serialPrefix = body?.serialPrefix;
+    if (serialPrefix !== undefined && (typeof serialPrefix !== 'string' || serialPrefix.length > MAX_SERIAL_PREFIX)) {
+      return fail(reply, 422, `"serialPrefix" must be a text of at most ${MAX_SERIAL_PREFIX} characters.`);
+    }
+    return { data: writeBulkOrders(db, user.id, active, finished, { lines, serialPrefix }) };
   });
 
   app.get('/admin/faults', admin, async () => ({ data: ctx.faults.list() }));

@@ -38,6 +38,8 @@ export function HistoryView() {
       <TopBar title="ORDER_HISTORY" testID="history-top-bar" />
       <FlatList
         testID="history-list"
+        // Mounted anew with its first orders: see the home list.
+        key={home.historyOrderList.length > 0 ? 'orders' : 'empty'}
         data={home.historyOrderList}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -64,10 +64,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.divider },
   pressed: { opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginRight: 4 },
+  // The label keeps its line; a long serial gives way.
+  label: { marginRight: 4, flexShrink: 0 },
   text: { color: Colors.text },
   blue: { color: Colors.blue },
-  serial: { flexShrink: 1, flexGrow: 1 },
+  serial: { flexShrink: 1, flexGrow: 1, minWidth: 0 },
   grey: { color: Colors.grey },
   address: { flex: 1 },
   link: { justifyContent: 'flex-end' },

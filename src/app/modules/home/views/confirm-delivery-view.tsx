@@ -30,10 +30,10 @@ export function ConfirmDeliveryView() {
           {tr('ORDER_SUCCESSFULLY_DELIVERED')}
         </Text>
         <View style={[styles.row, { marginTop: u.h(10) }]}>
-          <Text testID="confirmed-order-id-label" style={[TextStyles.fontMediumPro, styles.text, styles.label]}>
+          <Text testID="confirmed-order-id-label" style={[TextStyles.fontMediumPro, styles.text, styles.label, styles.keep]}>
             {tr('ORDER_ID')}
           </Text>
-          <Text testID="confirmed-serial" style={[TextStyles.fontMediumPro, styles.blue]}>
+          <Text testID="confirmed-serial" style={[TextStyles.fontMediumPro, styles.blue, styles.giveWay]}>
             {order.orderSerialNo ?? ''}
           </Text>
         </View>
@@ -61,7 +61,10 @@ export function ConfirmDeliveryView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  // Label and serial side by side within the screen: a long serial wraps beside the label.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  keep: { flexShrink: 0 },
+  giveWay: { flexShrink: 1, minWidth: 0 },
   text: { color: Colors.text, textAlign: 'center' },
   // Some translations of the label end without a blank.
   label: { marginRight: 4 },

@@ -44,6 +44,10 @@ export function HomeView() {
       <TopBar testID="home-top-bar" />
       <FlatList
         testID="home-list"
+        // A list that mounted empty keeps an empty render window until an idle moment, which
+        // never comes while the user scrolls; mounted anew with its first orders, it grows as
+        // they scroll.
+        key={home.activeOrderList.length > 0 ? 'orders' : 'empty'}
         data={home.activeOrderList}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -70,12 +70,9 @@ function HeaderSection() {
   return (
     <View testID="details-header" style={{ marginBottom: u.h(12) }}>
       <View style={styles.row}>
-        <Text style={[TextStyles.fontMedium, styles.text]}>{tr('ORDER_ID')}</Text>
-        <Text
-          testID="details-serial"
-          style={[TextStyles.fontMedium, styles.blue, styles.shrink, { marginHorizontal: u.w(4) }]}
-          numberOfLines={1}
-        >
+        <Text style={[TextStyles.fontMedium, styles.text, styles.keep]}>{tr('ORDER_ID')}</Text>
+        {/* The whole serial shows, wrapped beside the label when it is long. */}
+        <Text testID="details-serial" style={[TextStyles.fontMedium, styles.blue, styles.giveWay, { marginHorizontal: u.w(4) }]}>
           {order.orderSerialNo ?? ''}
         </Text>
         <OrderStatus testID="details-status" status={order.status} statusName={order.statusName} palette="details" />
@@ -355,6 +352,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
+  // minWidth 0 lets a long word shrink below its own width and break (the web's flex default keeps it whole).
+  giveWay: { flexShrink: 1, minWidth: 0 },
   grow: { flexGrow: 1 },
   text: { color: Colors.text },
   textDefault: { color: Colors.text },

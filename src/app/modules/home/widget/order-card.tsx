@@ -105,8 +105,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.divider,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: Colors.text, marginRight: 4 },
-  serial: { color: Colors.text, flexShrink: 1, flexGrow: 1 },
+  // The label keeps its line; a long serial gives way.
+  label: { color: Colors.text, marginRight: 4, flexShrink: 0 },
+  serial: { color: Colors.text, flexShrink: 1, flexGrow: 1, minWidth: 0 },
   grey: { color: Colors.grey },
   address: { color: Colors.text, flex: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

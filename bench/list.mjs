@@ -10,21 +10,20 @@
 // first card of the list is laid out. Scenarios are interleaved round by round, and each ratio is
 // the median of the per-round ratios, so that machine noise hits both sides of a pair.
 
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { DEMO_ADMIN_KEY, DEMO_API_KEY, startBackend } from '../scripts/backend-process.mjs';
+import { DEMO_ADMIN_KEY, startBackend } from '../scripts/backend-process.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { chromiumLaunchOptions, findChromium, INSTALL_HINT } from '../scripts/find-chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { mergeResults } from './results-file.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const CPU_SLOWDOWN = 4;
 const RIDER = { email: 'rider@rovana.test', password: 'rider123' };
 // What the seed already gives the rider.
@@ -85,23 +84,15 @@ function freePort() {
   });
 }
 
-function exportWeb(outDir, apiUrl) {
-  // --clear: the backend address is inlined at build time, and a cached transform would keep
-  // another build's address.
-  const out = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_BASE_URL: apiUrl,
-      EXPO_PUBLIC_API_KEY: DEMO_API_KEY,
-    },
-    maxBuffer: 64 * 1024 * 1024,
+function exportBenchWeb(outDir, apiUrl) {
+  // The shared exporter gives this export a Metro cache of its own, so a journey run or another
+  // bench beside it cannot hand it a different backend address. No push stream: the bench measures lists.
+  const built = exportWeb({
+    apiUrl,
+    outputDir: outDir,
+    extraEnv: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_PUSH_URL: '' },
   });
-  if (out.status !== 0) throw new Error(`web export failed:\n${(out.stderr || out.stdout || '').slice(-4000)}`);
+  if (!built) throw new Error('web export failed (its errors are printed above)');
 }
 
 async function admin(apiUrl, path, body) {
@@ -176,7 +167,7 @@ export async function runListBench({ runs = Number(process.env.BENCH_LIST_RUNS ?
   try {
     backend = await startBackend({ port, dataDir: join(work, 'data'), reset: true });
     log?.('list: exporting the web build…');
-    exportWeb(join(work, 'web'), apiUrl);
+    exportBenchWeb(join(work, 'web'), apiUrl);
     web = await serveStatic(join(work, 'web'));
     browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 

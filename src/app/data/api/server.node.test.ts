@@ -159,4 +159,87 @@ describe('Server', () => {
     handler = (req) => req.socket.destroy();
     expect(await makeServer('Bearer t').getRequest(`${base}/drop`)).toBeUndefined();
   });
+
+  test('a body with bytes that are not UTF-8 counts as no response', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(Buffer.concat([Buffer.from('{"data":{"name":"Ng'), Buffer.from([0xff, 0xfe]), Buffer.from('"}}')]));
+    };
+    expect(await makeServer('Bearer t').getRequest(`${base}/bad-utf8`)).toBeUndefined();
+  });
+});
+
+describe('the size limit on an answer', () => {
+  const MiB = 1024 * 1024;
+
+  test.each([
+    ['exactly 16 MiB is read', 16 * MiB, true],
+    ['one byte past 16 MiB counts as no response', 16 * MiB + 1, false],
+  ])('by default: %s', async (_name, size, accepted) => {
+    handler = (_req, res) => {
+      // Chunked, with no declared length: only the bytes themselves can tell.
+      res.writeHead(200, { 'content-type': 'application/json' });
+      const chunk = Buffer.alloc(MiB, 0x20);
+      let left = size;
+      while (left > 0) {
+        const n = Math.min(left, MiB);
+        res.write(n === MiB ? chunk : chunk.subarray(0, n));
+        left -= n;
+      }
+      res.end();
+    };
+    const res = await makeServer('Bearer t').getRequest(`${base}/big`);
+    if (accepted) expect(res?.body.length).toBe(size);
+    else expect(res).toBeUndefined();
+  });
+
+  test('a body that never ends is cut off at the limit and its connection dropped', async () => {
+    let closed!: () => void;
+    const dropped = new Promise<void>((r) => (closed = r));
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      const timer = setInterval(() => res.write(Buffer.alloc(64 * 1024, 0x20)), 1);
+      res.on('close', () => {
+        clearInterval(timer);
+        closed();
+      });
+    };
+    const server = makeServer('Bearer t', { maxBodyBytes: 256 * 1024, timeoutMs: 20_000 });
+    await expect(server.getRequest(`${base}/endless`)).resolves.toBeUndefined();
+    await dropped;
+  });
+
+  test('a declared length past the limit is refused before the body is read', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(2048) });
+      res.end(Buffer.alloc(2048, 0x20));
+    };
+    expect(await makeServer('Bearer t', { maxBodyBytes: 2047 }).getRequest(`${base}/declared`)).toBeUndefined();
+    expect((await makeServer('Bearer t', { maxBodyBytes: 2048 }).getRequest(`${base}/declared`))?.body).toHaveLength(2048);
+  });
+
+  // React Native's fetch gives no body stream: only the declared length and the bytes that came.
+  describe('on a fetch without a body stream', () => {
+    function streamlessFetch(bytes: Uint8Array, headers: Record<string, string>) {
+      const read = jest.fn(async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+      const fetchImpl = (async () =>
+        ({ status: 200, headers: new Headers(headers), body: undefined, arrayBuffer: read }) as unknown as Response) as typeof fetch;
+      return { fetchImpl, read };
+    }
+
+    test('a declared length past the limit is refused without reading the body', async () => {
+      const { fetchImpl, read } = streamlessFetch(new Uint8Array(100), { 'content-length': '100' });
+      expect(await makeServer('Bearer t', { fetch: fetchImpl, maxBodyBytes: 99 }).getRequest(`${base}/x`)).toBeUndefined();
+      expect(read).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      [100, true],
+      [101, false],
+    ])('with no declared length, %d bytes against a limit of 100 accepted: %s', async (size, accepted) => {
+      const { fetchImpl } = streamlessFetch(new Uint8Array(size).fill(0x61), { 'content-type': 'application/json' });
+      const res = await makeServer('Bearer t', { fetch: fetchImpl, maxBodyBytes: 100 }).getRequest(`${base}/x`);
+      expect(res?.body).toBe(accepted ? 'a'.repeat(size) : undefined);
+    });
+  });
 });

@@ -19,7 +19,18 @@ export interface ServerDeps {
   /** A request with no complete answer by then counts as no response. */
   timeoutMs?: number;
   uploadTimeoutMs?: number;
+  /** An answer longer than this many bytes counts as no response. */
+  maxBodyBytes?: number;
 }
+
+/**
+ * 16 MiB. The largest answer the app meets is an order list: 5,000 orders come to about 2.7 MB of
+ * JSON (10,000 to 5.4 MB on the demo backend), so this leaves room for longer texts while a runaway
+ * body is cut off before it can fill a phone's memory.
+ */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+export class BodyTooLargeError extends Error {}
 
 type Headers = Record<string, string>;
 
@@ -33,11 +44,13 @@ export class Server {
   private readonly fetchImpl: typeof fetch;
   private readonly timeoutMs: number;
   private readonly uploadTimeoutMs: number;
+  private readonly maxBodyBytes: number;
 
   constructor(private readonly deps: ServerDeps) {
     this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = deps.timeoutMs ?? 30_000;
     this.uploadTimeoutMs = deps.uploadTimeoutMs ?? 120_000;
+    this.maxBodyBytes = deps.maxBodyBytes ?? MAX_BODY_BYTES;
   }
 
   initClass(): string | undefined {
@@ -120,7 +133,7 @@ export class Server {
     const timer = setTimeout(() => controller.abort(), limitMs);
     try {
       const res = await this.fetchImpl(url, { ...init, signal: controller.signal, credentials: 'omit' });
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const bytes = await readBodyCapped(res, this.maxBodyBytes, () => controller.abort());
       const headers: Record<string, string> = {};
       res.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
@@ -130,6 +143,51 @@ export class Server {
       clearTimeout(timer);
     }
   }
+}
+
+/**
+ * Reads the body, giving up as soon as it passes `limit` bytes. Where the platform's fetch hands the
+ * body over as a stream (browsers, Node) the reading stops there and the connection is dropped.
+ * React Native's fetch has no body stream: it delivers the answer only once it is complete, so
+ * there the declared length refuses a large answer before it is copied into the JS heap, and the
+ * length of what arrived catches an answer that declared none, before it is decoded and parsed.
+ */
+async function readBodyCapped(res: Response, limit: number, abort: () => void): Promise<Uint8Array> {
+  const tooLarge = (): never => {
+    abort();
+    throw new BodyTooLargeError(`the answer is longer than ${limit} bytes`);
+  };
+  const declared = Number(res.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > limit) {
+    void res.body?.cancel().catch(() => {});
+    tooLarge();
+  }
+  const stream: unknown = res.body;
+  if (stream && typeof (stream as ReadableStream<Uint8Array>).getReader === 'function') {
+    const reader = (stream as ReadableStream<Uint8Array>).getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      if (total > limit) {
+        void reader.cancel().catch(() => {});
+        tooLarge();
+      }
+      chunks.push(value);
+    }
+    const out = new Uint8Array(total);
+    let at = 0;
+    for (const chunk of chunks) {
+      out.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return out;
+  }
+  const whole = new Uint8Array(await res.arrayBuffer());
+  if (whole.byteLength > limit) tooLarge();
+  return whole;
 }
 
 function withoutCharset(headers: Headers): Headers {

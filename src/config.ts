@@ -21,14 +21,18 @@ function isLoopback(url: URL): boolean {
 }
 
 /**
- * Reads and checks the settings. A release build refuses a backend that is not https (loopback aside,
- * where the demo backend runs), rather than talking cleartext.
+ * Reads and checks the settings. A release build refuses a backend that is not https rather than
+ * talking cleartext. The web build keeps a loopback http address (the demo backend and the test
+ * runs serve it that way); the Android release manifest refuses all cleartext, so there even a
+ * loopback http address could never be reached and is refused at start instead.
  */
 export function checkConfig(raw: {
   apiBaseUrl?: string;
   apiKey?: string;
   devPushUrl?: string;
   isDev: boolean;
+  /** The platform the bundle was built for ("android", "ios", "web"). */
+  platform?: string;
   requestTimeoutMs?: string;
 }): AppConfig {
   const apiBaseUrl = (raw.apiBaseUrl || (raw.isDev ? DEV_BASE_URL : '')).replace(/\/+$/, '');
@@ -41,7 +45,8 @@ export function checkConfig(raw: {
   } catch {
     throw new ConfigError(`EXPO_PUBLIC_API_BASE_URL is not an address: ${apiBaseUrl}`);
   }
-  if (!raw.isDev && url.protocol !== 'https:' && !isLoopback(url)) {
+  const loopbackAllowed = raw.platform === 'web' && isLoopback(url);
+  if (!raw.isDev && url.protocol !== 'https:' && !loopbackAllowed) {
     throw new ConfigError(`Release builds need an https backend address, got ${url.protocol}//${url.host}`);
   }
   const timeout = Number(raw.requestTimeoutMs);
@@ -56,6 +61,8 @@ export function readConfig(): AppConfig {
     devPushUrl: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
     // Test builds shorten it so that fault journeys need not wait 30 s per case.
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    // Inlined by the bundler for the platform being built.
+    platform: process.env.EXPO_OS,
     isDev: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
   });
 }

@@ -1,9 +1,11 @@
+import { transformSync } from '@babel/core';
+import type { TransformOptions } from '@babel/core';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { checkConfig, ConfigError } from '../../src/config';
+import { checkConfig } from '../../src/config';
 
 const root = resolve(__dirname, '../..');
 
@@ -66,14 +68,54 @@ describe('the Android release configuration', () => {
 
 describe('the backend address of a release build', () => {
   test.each([
-    ['https://api.rovana.example', true],
-    ['http://api.rovana.example', false],
-    ['http://127.0.0.1:8000', true],
-    ['ftp://api.rovana.example', false],
-  ])('%s accepted: %s', (apiBaseUrl, accepted) => {
-    const read = () => checkConfig({ apiBaseUrl, apiKey: 'k', isDev: false });
+    ['android', 'https://api.rovana.example', true],
+    ['android', 'http://api.rovana.example', false],
+    // The release manifest refuses all cleartext: a loopback http backend could never be reached.
+    ['android', 'http://127.0.0.1:8000', false],
+    ['android', 'http://localhost:8000', false],
+    ['android', 'ftp://api.rovana.example', false],
+    // The web build is served beside the demo backend on the loopback address.
+    ['web', 'http://127.0.0.1:8000', true],
+    ['web', 'http://localhost:8000', true],
+    ['web', 'http://api.rovana.example', false],
+    ['web', 'https://api.rovana.example', true],
+  ])('%s: %s accepted: %s', (platform, apiBaseUrl, accepted) => {
+    const read = () => checkConfig({ apiBaseUrl, apiKey: 'k', isDev: false, platform });
     if (accepted) expect(read().apiBaseUrl).toBe(apiBaseUrl);
-    else expect(read).toThrow(ConfigError);
+    else expect(read).toThrow('Release builds need an https backend address');
+  });
+
+  test('a development build still talks to the demo backend on the loopback address', () => {
+    expect(checkConfig({ apiBaseUrl: 'http://127.0.0.1:8000', apiKey: 'k', isDev: true, platform: 'android' }).apiBaseUrl).toBe(
+      'http://127.0.0.1:8000',
+    );
+  });
+
+  // The bundler inlines EXPO_OS and the EXPO_PUBLIC_* settings; build the module as it would for each
+  // platform's release bundle and start it with a loopback http address.
+  test.each([
+    ['android', false],
+    ['web', true],
+  ])('the %s release bundle built for http://127.0.0.1:8000 starts: %s', (platform, starts) => {
+    const saved = { ...process.env };
+    let code: string;
+    try {
+      Object.assign(process.env, { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8000', EXPO_PUBLIC_API_KEY: 'k', NODE_ENV: 'production' });
+      const file = join(root, 'src/config.ts');
+      code =
+        transformSync(readFileSync(file, 'utf8'), {
+          filename: file,
+          cwd: root,
+          caller: { name: 'metro', bundler: 'metro', platform, isDev: false } as TransformOptions['caller'],
+        })?.code ?? '';
+    } finally {
+      process.env = saved;
+    }
+    const mod: { exports: { readConfig?: () => { apiBaseUrl: string } } } = { exports: {} };
+    new Function('exports', 'require', 'module', code)(mod.exports, require, mod);
+    const start = () => mod.exports.readConfig!();
+    if (starts) expect(start().apiBaseUrl).toBe('http://127.0.0.1:8000');
+    else expect(start).toThrow('Release builds need an https backend address, got http://127.0.0.1:8000');
   });
 
   test('a release build without settings fails clearly', () => {

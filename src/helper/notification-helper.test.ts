@@ -84,8 +84,9 @@ describe('showNotification', () => {
     const [shown] = notifications.shown;
     expect([shown.title, shown.body]).toEqual(['A', 'B']);
     if (expected.kind === 'picture') {
-      expect(documents.downloads.map((d) => d.address)).toEqual([expected.from, expected.from]);
-      expect(shown.picture).toEqual({ largeIconPath: '/documents/largeIcon-1', bigPicturePath: '/documents/bigPicture-1' });
+      // Downloaded once: the one file is both the large icon and the big picture.
+      expect(documents.downloads.map((d) => d.address)).toEqual([expected.from]);
+      expect(shown.picture).toEqual({ largeIconPath: '/documents/picture-1', bigPicturePath: '/documents/picture-1' });
     } else {
       expect(shown.picture).toBeUndefined();
     }
@@ -164,27 +165,25 @@ describe('showNotification', () => {
     await helper.showNotification(message({ title: 'C', body: 'D', android: { imageUrl: PIC } }));
     await flush();
 
-    expect([...documents.files].sort()).toEqual(['/documents/bigPicture-2', '/documents/largeIcon-2']);
+    expect([...documents.files]).toEqual(['/documents/picture-2']);
 
     await helper.showNotification(message({ title: 'E', body: 'F', android: {} }));
     await flush();
     expect([...documents.files]).toEqual([]);
   });
 
-  test('when the second download fails, the first file is removed and the standard notification shows', async () => {
+  test.each([
+    ['a 5 MiB picture is shown', 5 * 1024 * 1024, true],
+    ['a picture one byte past 5 MiB gives the standard notification', 5 * 1024 * 1024 + 1, false],
+  ])('%s', async (_name, bytes, withPicture) => {
     const { helper, notifications, documents } = await rig();
-    let calls = 0;
-    const download = documents.downloadToFile;
-    documents.downloadToFile = async (address, fileName) => {
-      calls += 1;
-      if (calls === 2) throw new Error('disk full');
-      return download(address, fileName);
-    };
+    documents.answers.set(PIC, { bytes });
 
     await helper.showNotification(message({ title: 'A', body: 'B', android: { imageUrl: PIC } }));
 
-    expect(notifications.shown.map((n) => n.picture)).toEqual([undefined]);
-    expect([...documents.files]).toEqual([]);
+    expect(documents.downloads).toHaveLength(1);
+    expect(notifications.shown).toHaveLength(1);
+    expect(notifications.shown[0].picture !== undefined).toBe(withPicture);
   });
 
   test('when posting the picture notification fails, the standard one is posted instead', async () => {

@@ -32,6 +32,12 @@ export const PERMISSION_CHOICES: PushPermissionChoices = {
   sound: true,
 };
 
+/**
+ * 5 MiB. Notification pictures are shown a few hundred pixels wide; push services advise about
+ * 1 MB. A larger answer is not a picture meant for a notification, and is not kept on the phone.
+ */
+export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
+
 /** Picture files of this run: a counter for fresh names, and the files of the notification on screen. */
 interface PictureFiles {
   next: number;
@@ -124,29 +130,29 @@ export class NotificationHelper {
     payload: string,
     pictureAddress: string,
   ): Promise<void> {
-    // Fresh names per notification, so two pictures downloading at once never share a file.
+    // One download serves as both the large icon and the big picture. A fresh name per
+    // notification, so two pictures downloading at once never share a file.
     const n = this.nextPictureNumber();
-    const largeIconPath = await this._downloadAndSaveFile(pictureAddress, `largeIcon-${n}`);
-    let bigPicturePath: string;
+    const picturePath = await this._downloadAndSaveFile(pictureAddress, `picture-${n}`);
     try {
-      bigPicturePath = await this._downloadAndSaveFile(pictureAddress, `bigPicture-${n}`);
+      await this.post({
+        ...this.notificationOf(title, body, payload),
+        picture: { largeIconPath: picturePath, bigPicturePath: picturePath },
+      });
     } catch (e) {
-      await this.removeFiles([largeIconPath]);
+      await this.removeFiles([picturePath]);
       throw e;
     }
-    try {
-      await this.post({ ...this.notificationOf(title, body, payload), picture: { largeIconPath, bigPicturePath } });
-    } catch (e) {
-      await this.removeFiles([largeIconPath, bigPicturePath]);
-      throw e;
-    }
-    this.replaceShownPictures([largeIconPath, bigPicturePath]);
+    this.replaceShownPictures([picturePath]);
   }
 
-  /** Downloads `address` into the documents directory as `fileName`; rejects unless the answer is 2xx. */
+  /**
+   * Downloads `address` into the documents directory as `fileName`; rejects unless the answer is
+   * 2xx and at most `PICTURE_MAX_BYTES` long.
+   */
   async _downloadAndSaveFile(address: string, fileName: string): Promise<string> {
     if (!isWebAddress(address)) throw new Error('the picture address is not an http(s) address');
-    return this.env.ports.documents.downloadToFile(address, fileName);
+    return this.env.ports.documents.downloadToFile(address, fileName, PICTURE_MAX_BYTES);
   }
 
   /** Reads a push message's data map; throws `ReadError` when a value is not a text. */

@@ -70,23 +70,28 @@ export class RecordingNotifications implements LocalNotificationsPort {
   };
 }
 
-export type DownloadAnswer = number | 'network-error';
+/** A status, a failed connection, or a 200 whose body has this many bytes. */
+export type DownloadAnswer = number | 'network-error' | { bytes: number };
 
 /** A documents directory whose downloads answer what the test sets per address (200 by default). */
 export class FakeDocuments implements DocumentsPort {
   readonly answers = new Map<string, DownloadAnswer>();
-  readonly downloads: { address: string; fileName: string }[] = [];
+  readonly downloads: { address: string; fileName: string; maxBytes: number }[] = [];
   readonly files = new Set<string>();
   readonly removed: string[] = [];
   /** Downloads wait for this when set, so a test can overlap them. */
   gate: Promise<void> | undefined;
 
-  downloadToFile = async (address: string, fileName: string): Promise<string> => {
-    this.downloads.push({ address, fileName });
+  downloadToFile = async (address: string, fileName: string, maxBytes: number): Promise<string> => {
+    this.downloads.push({ address, fileName, maxBytes });
     if (this.gate) await this.gate;
     const answer = this.answers.get(address) ?? 200;
     if (answer === 'network-error') throw new Error('network request failed');
-    if (answer < 200 || answer > 299) throw new Error(`download answered ${answer}`);
+    if (typeof answer === 'object') {
+      if (answer.bytes > maxBytes) throw new Error(`the picture is larger than ${maxBytes} bytes`);
+    } else if (answer < 200 || answer > 299) {
+      throw new Error(`download answered ${answer}`);
+    }
     const path = `/documents/${fileName}`;
     this.files.add(path);
     return path;

@@ -14,11 +14,11 @@ interface Rig {
   documents: FakeDocuments;
 }
 
-async function rig(): Promise<Rig> {
+async function rig(plain: Record<string, string> = { isLogedIn: 'true' }): Promise<Rig> {
   const push = new FakePush();
   const notifications = new RecordingNotifications();
   const documents = new FakeDocuments();
-  const env = await makeTestEnv({ ports: { push, notifications, documents } });
+  const env = await makeTestEnv({ plain, ports: { push, notifications, documents } });
   return { env, helper: new NotificationHelper(env), push, notifications, documents };
 }
 
@@ -203,6 +203,33 @@ describe('showNotification', () => {
     notifications.failWhen = () => true;
     await expect(helper.showNotification(message({ title: 'A', body: 'B', android: { imageUrl: PIC } }))).resolves.toBeUndefined();
     expect(env.logs.some((l) => l.startsWith('notification not shown'))).toBe(true);
+  });
+});
+
+describe('while no one is signed in', () => {
+  test.each<[string, Record<string, string>]>([
+    ['after a sign-out', { isLogedIn: 'false' }],
+    ['on a fresh install', {}],
+  ])('%s a push message shows nothing and downloads nothing', async (_name, plain) => {
+    const { helper, push, notifications, documents } = await rig(plain);
+    await helper.initialize();
+    push.receive(message({ title: 'A', body: 'B', android: { imageUrl: PIC } }));
+    push.receive(message({ title: 'C', body: 'D', android: {} }));
+    await flush();
+
+    expect(notifications.shown).toEqual([]);
+    expect(documents.downloads).toEqual([]);
+  });
+
+  test('the next sign-in shows messages again', async () => {
+    const { helper, push, notifications, env } = await rig({ isLogedIn: 'false' });
+    await helper.initialize();
+    push.receive(message({ title: 'A', body: 'B', android: {} }));
+    env.store.setIsLogedIn(true);
+    push.receive(message({ title: 'C', body: 'D', android: {} }));
+    await flush();
+
+    expect(notifications.shown.map((n) => n.title)).toEqual(['C']);
   });
 });
 

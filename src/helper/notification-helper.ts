@@ -91,8 +91,13 @@ export class NotificationHelper {
     }
   }
 
-  /** Posts the message as a notification, with its picture when it has one. Never rejects. */
+  /**
+   * Posts the message as a notification, with its picture when it has one. Never rejects. While no
+   * one is signed in nothing is shown: a message still on its way to the rider who signed out must
+   * not reach the next person on a shared phone.
+   */
   async showNotification(message: PushMessage): Promise<void> {
+    if (this.env.store.getIsLogedIn() !== true) return;
     try {
       const data = dataMapOf(message) ?? {};
       const payload = JSON.stringify(data);

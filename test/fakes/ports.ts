@@ -16,6 +16,7 @@ export function inertPorts(overrides: Partial<Ports> = {}): Ports {
     push: {
       initialize: async () => {},
       getToken: async () => undefined,
+      deleteToken: async () => {},
       requestPermission: async () => 'denied',
       setForegroundPresentationOptions: async () => {},
       onMessage: () => () => {},

@@ -19,6 +19,10 @@ export class FakePush implements PushPort {
 
   initialize = async (): Promise<void> => {};
   getToken = (): Promise<string | undefined> => this.token();
+  tokensDeleted = 0;
+  deleteToken = async (): Promise<void> => {
+    this.tokensDeleted += 1;
+  };
   requestPermission = async (choices: PushPermissionChoices): Promise<PushAuthorization> => {
     this.permissionRequests.push(choices);
     return this.authorization;

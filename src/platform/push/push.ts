@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -34,6 +35,11 @@ export function createPushPort(_options: { devPushUrl?: string } = {}): PushPort
       const m = messaging();
       if (!m) return undefined;
       return getToken(m);
+    },
+    deleteToken: async () => {
+      const m = messaging();
+      if (!m) return;
+      await deleteToken(m);
     },
     requestPermission: async (choices) => {
       if (Platform.OS === 'android') return requestAndroidPermission();

@@ -98,6 +98,27 @@ describe('web push over the demo stream', () => {
   });
 });
 
+describe('sign-out on the web build', () => {
+  test('deleting the token closes the stream and forgets the token; the next sign-in gets a new one', async () => {
+    const port = createPushPort({ devPushUrl: STREAM });
+    port.onMessage(() => {});
+    const first = await port.getToken();
+    const [stream] = FakeEventSource.opened;
+
+    await port.deleteToken();
+    expect(stream.closed).toBe(true);
+
+    const second = await port.getToken();
+    expect(second).toMatch(/^[0-9a-f]{64}$/);
+    expect(second).not.toBe(first);
+    expect(FakeEventSource.opened.map((s) => s.url)).toEqual([`${STREAM}?token=${first}`, `${STREAM}?token=${second}`]);
+  });
+
+  test('without a stream there is nothing to withdraw', async () => {
+    await expect(createPushPort({}).deleteToken()).resolves.toBeUndefined();
+  });
+});
+
 describe('pushMessageOf', () => {
   test('keeps the Android image address and the data map as sent', () => {
     const m = pushMessageOf(

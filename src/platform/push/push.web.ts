@@ -53,7 +53,18 @@ export function createPushPort(options: { devPushUrl?: string } = {}): PushPort 
 
   return {
     initialize: async () => {},
-    getToken: async () => deviceToken(),
+    getToken: async () => {
+      const token = deviceToken();
+      // After a sign-out the stream was closed; the next rider's token opens it again.
+      if (handlers.size) open();
+      return token;
+    },
+    // The demo stream delivers to whoever holds the token: close it and forget the token, so that
+    // the messages of the rider who signed out stop reaching this browser.
+    deleteToken: async () => {
+      close();
+      forgetDeviceToken();
+    },
     requestPermission: async () => {
       if (typeof Notification === 'undefined') return 'denied';
       if (Notification.permission === 'granted') return 'granted';
@@ -78,6 +89,7 @@ function noPush(): PushPort {
   return {
     initialize: async () => {},
     getToken: async () => undefined,
+    deleteToken: async () => {},
     // Nothing could ever be shown, so the user is not asked.
     requestPermission: async () =>
       typeof Notification !== 'undefined' && Notification.permission === 'granted' ? 'granted' : 'denied',
@@ -102,6 +114,14 @@ function deviceToken(): string | undefined {
   const token = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   storage.setItem(TOKEN_KEY, token);
   return token;
+}
+
+function forgetDeviceToken(): void {
+  try {
+    window.localStorage.removeItem(TOKEN_KEY);
+  } catch {
+    // No storage, so no token was kept.
+  }
 }
 
 function streamAddress(devPushUrl: string, token: string): string {

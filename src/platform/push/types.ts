@@ -30,6 +30,11 @@ export interface PushPort {
   initialize(): Promise<void>;
   /** The device's token, or undefined when this build has no push service. */
   getToken(): Promise<string | undefined>;
+  /**
+   * Withdraws this device's token from the push service, so that messages sent to it stop
+   * arriving; the next `getToken` makes a new one.
+   */
+  deleteToken(): Promise<void>;
   requestPermission(choices: PushPermissionChoices): Promise<PushAuthorization>;
   setForegroundPresentationOptions(): Promise<void>;
   onMessage(handler: (message: PushMessage) => void): () => void;

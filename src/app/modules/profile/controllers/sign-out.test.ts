@@ -1,11 +1,14 @@
+import { FakePush } from '../../../../../test/fakes/push-fakes';
 import { makeTestEnv } from '../../../../../test/make-env';
 import { AuthController } from '../../auth/controllers/auth-controller';
 import { signOut } from './sign-out';
 
 test('sign-out clears the session and the sign-in password, keeps the e-mail and leaves only sign-in', async () => {
+  const push = new FakePush();
   const env = await makeTestEnv({
     plain: { isLogedIn: 'true', branchId: '3' },
     secure: { token: 'Bearer abc', justToken: 'abc' },
+    ports: { push },
   });
   const auth = new AuthController(env);
   env.registry.put(auth);
@@ -23,4 +26,18 @@ test('sign-out clears the session and the sign-in password, keeps the e-mail and
   expect(auth.passwordController.text).toBe('');
   expect(auth.emailController.text).toBe('rider@rovana.test');
   expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);
+  // The push token is withdrawn, so this rider's messages stop reaching the phone.
+  expect(push.tokensDeleted).toBe(1);
+});
+
+test('a push service that cannot withdraw the token does not hold sign-out up', async () => {
+  const push = new FakePush();
+  push.deleteToken = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+  const env = await makeTestEnv({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer abc' }, ports: { push } });
+
+  expect(() => signOut(env)).not.toThrow();
+  await new Promise((r) => setImmediate(r));
+
+  expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);
+  expect(env.logs).toContain('push token not withdrawn: SERVICE_NOT_AVAILABLE');
 });

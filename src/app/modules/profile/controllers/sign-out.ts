@@ -3,12 +3,17 @@ import { AuthController } from '../../auth/controllers/auth-controller';
 
 /**
  * Ends the session on this device: the flag goes false, both credentials leave secure storage and the
- * sign-in form keeps the e-mail but not the password. Nothing is sent to the backend.
+ * sign-in form keeps the e-mail but not the password. The device's push token is withdrawn from the
+ * push service, so that on a shared phone the next person never gets this rider's order messages;
+ * the backend is not called.
  */
 export function signOut(env: AppEnv): void {
   env.store.setIsLogedIn(false);
   env.store.removeToken();
   env.store.removeJustToken();
+  void env.ports.push.deleteToken().catch((e: unknown) => {
+    env.log.log('push token not withdrawn:', e instanceof Error ? e.message : String(e));
+  });
   env.registry.tryFind(AuthController)?.passwordController.clear();
   env.nav.offAll('/auth');
 }

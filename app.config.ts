@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     './plugins/with-no-cleartext',
     './plugins/with-dial-query',
+    './plugins/with-library-manifest-trims',
+    './plugins/with-release-signing',
     // Firebase's Gradle set-up needs the project file; without one the app builds with push off.
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],

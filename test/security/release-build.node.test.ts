@@ -6,22 +6,35 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { checkConfig } from '../../src/config';
+import { libraryManifests, linkedLibraryRoots, mergeManifests } from './merged-manifest';
+import type { MergedManifest } from './merged-manifest';
 
 const root = resolve(__dirname, '../..');
 
-// What the Android app may ask for: network, location, notifications (with their vibration).
+// What the Android app may ask for: network, location, notifications (with their vibration), and
+// what push delivery needs (a wake lock and the network state, for Firebase Messaging).
 const ALLOWED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
 ];
+
+// Reachable from other apps: the launcher screen, and the push receiver that only Google Play
+// services may call (it holds the sending permission).
+const ALLOWED_EXPORTED: Record<string, string | undefined> = {
+  '.MainActivity': undefined,
+  'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingReceiver': 'com.google.android.c2dm.permission.SEND',
+};
 
 describe('the Android release configuration', () => {
   let dir: string;
   let manifest: string;
   let gradle: string;
+  let merged: MergedManifest;
 
   beforeAll(() => {
     // Prebuild a copy with production settings; android/ never appears in the work tree.
@@ -37,6 +50,8 @@ describe('the Android release configuration', () => {
     });
     manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+    const libraries = linkedLibraryRoots(root).flatMap((r) => libraryManifests(r, r.slice(root.length + 1)));
+    merged = mergeManifests({ origin: 'app', xml: manifest }, libraries);
   }, 240_000);
 
   afterAll(() => {
@@ -58,11 +73,34 @@ describe('the Android release configuration', () => {
     expect(manifest).not.toMatch(/android:debuggable="true"/);
   });
 
-  test('only the permissions the app uses are requested', () => {
-    const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*\/>/g)].map(
-      (m) => m[1],
-    );
-    expect(requested.sort()).toEqual(ALLOWED_PERMISSIONS);
+  test('the libraries linked into the build are read, prebuilt archives included', () => {
+    const origins = new Set([...merged.permissions.values()].flat());
+    expect([...origins].some((o) => o.startsWith('node_modules/@notifee/react-native/') && o.endsWith('.aar'))).toBe(true);
+    expect([...origins]).toContain('node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml');
+  });
+
+  test('the merged manifest requests only the permissions the app uses', () => {
+    const extra = [...merged.permissions].filter(([name]) => !ALLOWED_PERMISSIONS.includes(name)).map(([name, from]) => `${name} (${from.join(', ')})`);
+    expect(extra).toEqual([]);
+    expect([...merged.permissions.keys()].sort()).toEqual(ALLOWED_PERMISSIONS);
+  });
+
+  test('no component is exported that the app does not need, and the push receiver is guarded', () => {
+    const exported = [...merged.components.values()].filter((c) => c.attributes['android:exported'] === 'true');
+    expect(exported.map((c) => c.name).sort()).toEqual(Object.keys(ALLOWED_EXPORTED).sort());
+    for (const c of exported) expect(c.attributes['android:permission']).toBe(ALLOWED_EXPORTED[c.name]);
+  });
+
+  test('a release build is signed with the upload key, never with the debug keystore', () => {
+    const release = /buildTypes\s*\{[\s\S]*?\n\s*release\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/signingConfig\s+signingConfigs\.release/);
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    const releaseSigning = /signingConfigs\s*\{[\s\S]*?\n\s*release\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
+    expect(releaseSigning).toContain("findProperty('ROVANA_UPLOAD_STORE_FILE')");
+    expect(releaseSigning).not.toMatch(/debug\.keystore|androiddebugkey/);
+    // Without a configured keystore the build stops with a message that says what to set.
+    expect(gradle).toContain('No release keystore is configured: set ROVANA_UPLOAD_STORE_FILE');
+    expect(gradle).toMatch(/gradle\.taskGraph\.whenReady[\s\S]*\(package\|bundle\|sign\|assemble\)Release/);
   });
 });
 

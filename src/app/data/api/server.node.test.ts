@@ -189,24 +189,30 @@ describe('the size limit on an answer', () => {
       res.end();
     };
     const res = await makeServer('Bearer t').getRequest(`${base}/big`);
-    if (accepted) expect(res?.body.length).toBe(size);
-    else expect(res).toBeUndefined();
+    // Only the length: a failure must not print 16 MiB of body.
+    expect(res?.body.length).toBe(accepted ? size : undefined);
   });
 
   test('a body that never ends is cut off at the limit and its connection dropped', async () => {
+    let written = 0;
     let closed!: () => void;
     const dropped = new Promise<void>((r) => (closed = r));
     handler = (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
-      const timer = setInterval(() => res.write(Buffer.alloc(64 * 1024, 0x20)), 1);
+      const timer = setInterval(() => {
+        res.write(Buffer.alloc(64 * 1024, 0x20));
+        written += 64 * 1024;
+      }, 1);
       res.on('close', () => {
         clearInterval(timer);
         closed();
       });
     };
-    const server = makeServer('Bearer t', { maxBodyBytes: 256 * 1024, timeoutMs: 20_000 });
-    await expect(server.getRequest(`${base}/endless`)).resolves.toBeUndefined();
+    const server = makeServer('Bearer t', { maxBodyBytes: 256 * 1024, timeoutMs: 3_000 });
+    expect((await server.getRequest(`${base}/endless`))?.status).toBeUndefined();
     await dropped;
+    // Dropped at the size limit, not read on until the time limit (which would be some 190 MB).
+    expect(written).toBeLessThan(32 * MiB);
   });
 
   test('a declared length past the limit is refused before the body is read', async () => {
@@ -214,7 +220,7 @@ describe('the size limit on an answer', () => {
       res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(2048) });
       res.end(Buffer.alloc(2048, 0x20));
     };
-    expect(await makeServer('Bearer t', { maxBodyBytes: 2047 }).getRequest(`${base}/declared`)).toBeUndefined();
+    expect((await makeServer('Bearer t', { maxBodyBytes: 2047 }).getRequest(`${base}/declared`))?.status).toBeUndefined();
     expect((await makeServer('Bearer t', { maxBodyBytes: 2048 }).getRequest(`${base}/declared`))?.body).toHaveLength(2048);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { E2E, RIDER, adminCall, openApp, shot, signIn } from '../lib';
+import { E2E, RIDER, adminCall, openApp, scrollUntilVisible, shot, signIn, tap, tid } from '../lib';
 
 // Stands in for the browser's notifications: grants permission and records every notification made.
 const RECORD_NOTIFICATIONS = `
@@ -99,4 +99,33 @@ test('pushes reach the signed-in web build as browser notifications, each replac
   assert.equal(second.body, 'Order #1001 is ready');
   assert.equal(second.tag, first.tag);
   assert.equal(second.image, undefined);
+});
+
+interface PushOutcome {
+  data: { delivered: number; queued: number };
+}
+
+test('after sign-out the rider who left gets no push in this browser', async (t) => {
+  const { page } = await openApp(t, { initScript: RECORD_NOTIFICATIONS });
+  const notifications = (): Promise<Recorded[]> => page.evaluate(() => (window as unknown as { __notifications: Recorded[] }).__notifications);
+  const push = (title: string): Promise<PushOutcome> =>
+    adminCall('/admin/push', { email: RIDER.email, title, body: 'for the rider', data: { order_id: '1001' } }) as Promise<PushOutcome>;
+
+  await signIn(page);
+  await until('the device token to reach the backend', async () => ((await deviceTokenCount()) >= 1 ? true : undefined));
+  await until('the push stream to open', async () => ((await push('Before')).data.delivered >= 1 ? true : undefined));
+  await until('the notification while signed in', async () => ((await notifications()).length >= 1 ? true : undefined));
+
+  await tap(page, tid('dashboard-tab-profile'));
+  await page.waitForSelector(tid('profile-view'));
+  await scrollUntilVisible(page, tid('profile-view'), tid('profile-log-out'));
+  await tap(page, tid('profile-log-out'));
+  await page.waitForSelector(tid('auth-view'));
+  const before = (await notifications()).length;
+
+  // The stream of the signed-out device is closed: the backend can no longer deliver to it.
+  await until('the stream to close', async () => ((await push('After')).data.delivered === 0 ? true : undefined));
+  await new Promise((r) => setTimeout(r, 1_500));
+  assert.equal((await notifications()).length, before);
+  await shot(page, 'push-after-sign-out');
 });

@@ -97,4 +97,12 @@ export const arabic: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'الاتصال بالعميل',
   SIZE: 'الحجم',
   ADDON: 'إضافة',
+  // Deliveries kept on the device until they can be sent.
+  WAITING_TO_SEND: 'في انتظار الإرسال',
+  DELIVERY_QUEUED: 'لا يوجد اتصال. تم حفظ التوصيل على الهاتف وسيتم تأكيده بمجرد عودة الاتصال.',
+  QUEUED_DELIVERY_SENT: 'تم تأكيد توصيل الطلب {order}.',
+  QUEUED_DELIVERY_FAILED: 'تعذر تأكيد توصيل الطلب {order}. راجع الأمر مع فرعك.',
+  UNSENT_CONFIRMATIONS: 'تأكيدات لم تُرسل',
+  UNSENT_CONFIRMATIONS_WARNING: 'لم يتم تأكيد بعض عمليات التوصيل للفرع بعد. إذا سجلت الخروج الآن فسيتم حذف هذه التأكيدات.',
+  LOG_OUT_ANYWAY: 'تسجيل الخروج على أي حال',
 } satisfies ExtendedTranslationTable);

@@ -97,4 +97,12 @@ export const bangla: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'গ্রাহককে কল করুন',
   SIZE: 'আকার',
   ADDON: 'অ্যাড-অন',
+  // Deliveries kept on the device until they can be sent.
+  WAITING_TO_SEND: 'পাঠানোর অপেক্ষায়',
+  DELIVERY_QUEUED: 'সংযোগ নেই। ডেলিভারিটি ফোনে সংরক্ষিত আছে এবং সংযোগ ফিরলেই নিশ্চিত করা হবে।',
+  QUEUED_DELIVERY_SENT: 'অর্ডার {order} ডেলিভারি হিসেবে নিশ্চিত হয়েছে।',
+  QUEUED_DELIVERY_FAILED: 'অর্ডার {order} ডেলিভারি হিসেবে নিশ্চিত করা যায়নি। আপনার শাখার সাথে যোগাযোগ করুন।',
+  UNSENT_CONFIRMATIONS: 'না পাঠানো নিশ্চিতকরণ',
+  UNSENT_CONFIRMATIONS_WARNING: 'কিছু ডেলিভারি এখনও শাখায় নিশ্চিত করা হয়নি। এখন লগ আউট করলে এই নিশ্চিতকরণগুলো বাদ যাবে।',
+  LOG_OUT_ANYWAY: 'তবুও লগ আউট',
 } satisfies ExtendedTranslationTable);

@@ -95,4 +95,12 @@ export const english: TranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Show password',
   HIDE_PASSWORD: 'Hide password',
   CALL_CUSTOMER: 'Call the customer',
+  // Deliveries kept on the device until they can be sent.
+  WAITING_TO_SEND: 'Waiting to send',
+  DELIVERY_QUEUED: 'No connection. The delivery is saved on the phone and will be confirmed as soon as it is back online.',
+  QUEUED_DELIVERY_SENT: 'Order {order} is confirmed as delivered.',
+  QUEUED_DELIVERY_FAILED: 'Order {order} could not be confirmed as delivered. Check it with your branch.',
+  UNSENT_CONFIRMATIONS: 'Unsent confirmations',
+  UNSENT_CONFIRMATIONS_WARNING: 'Some deliveries have not been confirmed to the branch yet. If you log out now, these confirmations will be dropped.',
+  LOG_OUT_ANYWAY: 'Log out anyway',
 } satisfies TranslationTable);

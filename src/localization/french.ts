@@ -97,4 +97,12 @@ export const french: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'Appeler le client',
   SIZE: 'Taille',
   ADDON: 'Supplément',
+  // Deliveries kept on the device until they can be sent.
+  WAITING_TO_SEND: 'En attente d’envoi',
+  DELIVERY_QUEUED: 'Pas de connexion. La livraison est enregistrée sur le téléphone et sera confirmée dès le retour du réseau.',
+  QUEUED_DELIVERY_SENT: 'La commande {order} est confirmée comme livrée.',
+  QUEUED_DELIVERY_FAILED: 'La commande {order} n’a pas pu être confirmée comme livrée. Vérifiez-la avec votre agence.',
+  UNSENT_CONFIRMATIONS: 'Confirmations non envoyées',
+  UNSENT_CONFIRMATIONS_WARNING: 'Certaines livraisons n’ont pas encore été confirmées à l’agence. Si vous vous déconnectez maintenant, ces confirmations seront perdues.',
+  LOG_OUT_ANYWAY: 'Se déconnecter quand même',
 } satisfies ExtendedTranslationTable);

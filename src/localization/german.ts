@@ -97,4 +97,12 @@ export const german: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'Kunden anrufen',
   SIZE: 'Größe',
   ADDON: 'Zusatz',
+  // Deliveries kept on the device until they can be sent.
+  WAITING_TO_SEND: 'Wartet auf Senden',
+  DELIVERY_QUEUED: 'Keine Verbindung. Die Lieferung ist auf dem Telefon gespeichert und wird bestätigt, sobald es wieder online ist.',
+  QUEUED_DELIVERY_SENT: 'Bestellung {order} ist als geliefert bestätigt.',
+  QUEUED_DELIVERY_FAILED: 'Bestellung {order} konnte nicht als geliefert bestätigt werden. Klären Sie das mit Ihrer Filiale.',
+  UNSENT_CONFIRMATIONS: 'Nicht gesendete Bestätigungen',
+  UNSENT_CONFIRMATIONS_WARNING: 'Einige Lieferungen sind der Filiale noch nicht bestätigt. Wenn Sie sich jetzt abmelden, gehen diese Bestätigungen verloren.',
+  LOG_OUT_ANYWAY: 'Trotzdem abmelden',
 } satisfies ExtendedTranslationTable);

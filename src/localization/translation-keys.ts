@@ -93,7 +93,15 @@ export type TranslationKey =
   | 'BACK'
   | 'SHOW_PASSWORD'
   | 'HIDE_PASSWORD'
-  | 'CALL_CUSTOMER';
+  | 'CALL_CUSTOMER'
+  // Deliveries kept on the device until they can be sent.
+  | 'WAITING_TO_SEND'
+  | 'DELIVERY_QUEUED'
+  | 'QUEUED_DELIVERY_SENT'
+  | 'QUEUED_DELIVERY_FAILED'
+  | 'UNSENT_CONFIRMATIONS'
+  | 'UNSENT_CONFIRMATIONS_WARNING'
+  | 'LOG_OUT_ANYWAY';
 
 /** Keys that only some tables carry and no screen shows. */
 export type ExtraKey = 'SIZE' | 'ADDON';

@@ -95,4 +95,12 @@ export const vietnamese: TranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Hiện mật khẩu',
   HIDE_PASSWORD: 'Ẩn mật khẩu',
   CALL_CUSTOMER: 'Gọi khách hàng',
+  // Deliveries kept on the device until they can be sent.
+  WAITING_TO_SEND: 'Đang chờ gửi',
+  DELIVERY_QUEUED: 'Không có kết nối. Lần giao hàng đã được lưu trên điện thoại và sẽ được xác nhận ngay khi có mạng trở lại.',
+  QUEUED_DELIVERY_SENT: 'Đơn hàng {order} đã được xác nhận giao.',
+  QUEUED_DELIVERY_FAILED: 'Không thể xác nhận giao đơn hàng {order}. Hãy kiểm tra với chi nhánh của bạn.',
+  UNSENT_CONFIRMATIONS: 'Xác nhận chưa gửi',
+  UNSENT_CONFIRMATIONS_WARNING: 'Một số lần giao hàng chưa được xác nhận với chi nhánh. Nếu bạn đăng xuất bây giờ, các xác nhận này sẽ bị bỏ.',
+  LOG_OUT_ANYWAY: 'Vẫn đăng xuất',
 } satisfies TranslationTable);

@@ -13,6 +13,7 @@ import { LoadingOverlayHost } from '../../widgets/loading-overlay';
 import { SnackbarHost } from '../../widgets/snackbar-host';
 import { SnackbarQueue } from '../../widgets/snackbar-queue';
 import { AuthBinding } from '../modules/auth/bindings/auth-binding';
+import { useSendOutboxOnForeground } from '../modules/home/views/use-outbox';
 import { AppPages } from './app-pages';
 
 export const APP_TITLE = 'Rovana Delivery';
@@ -47,6 +48,7 @@ function FrameBody() {
     return true;
   });
   const [queue] = useState(() => (env.messageBar instanceof SnackbarQueue ? env.messageBar : null));
+  useSendOutboxOnForeground();
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => backPressForDialogs(env.nav));

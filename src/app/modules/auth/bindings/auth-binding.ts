@@ -2,6 +2,7 @@ import type { AppEnv } from '../../../../core/env';
 import type { Binding } from '../../../../core/react';
 import { HomeController } from '../../home/controllers/home-controller';
 import { LocationController } from '../../home/controllers/location-controller';
+import { OutboxController } from '../../home/controllers/outbox-controller';
 import { ProfileController } from '../../profile/controllers/profile-controller';
 import { SplashController } from '../../splash/controllers/splash-controller';
 import { AuthController } from '../controllers/auth-controller';
@@ -11,7 +12,8 @@ export class AuthBinding implements Binding {
   dependencies(env: AppEnv): void {
     env.registry.put(new AuthController(env));
     env.registry.put(new SplashController(env));
-    env.registry.put(new HomeController(env));
+    const home = env.registry.put(new HomeController(env));
+    env.registry.put(new OutboxController(env, { reloadOrders: () => void home.getOrderList() }));
     env.registry.put(new ProfileController(env));
     env.registry.put(new LocationController(env));
   }

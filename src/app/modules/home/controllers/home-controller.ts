@@ -9,6 +9,8 @@ import { OrderDetailsData, OrderDetailsModel } from '../../../data/model/respons
 import type { OrderListData } from '../../../data/model/response/order-model';
 import { BranchRepo } from '../../../data/repository/branch-repo';
 import { OrderRepo } from '../../../data/repository/order-repo';
+import { Colors } from '../../../../util/style/colors';
+import { OutboxController } from './outbox-controller';
 
 /** Delivered (13) and returned (22) orders are finished; everything else, status-less included, is active. */
 export function isFinishedOrder(order: { status?: number }): boolean {
@@ -126,6 +128,12 @@ export class HomeController extends Controller {
   async confirmOrderDelivery(orderId: number): Promise<void> {
     // One confirmation at a time: a second tap must neither send again nor take another back step.
     if (this.isConfirmLoading) return;
+    const outbox = this.env.registry.tryFind(OutboxController);
+    // Already waiting in the outbox, which sends it: never a second send of one order.
+    if (outbox?.isWaiting(orderId)) {
+      this.env.nav.back();
+      return;
+    }
     this.isConfirmLoading = true;
     // Closes the dialog the call came from.
     this.env.nav.back();
@@ -141,6 +149,12 @@ export class HomeController extends Controller {
         void this.getOrderList();
         this.update();
         this.env.nav.offAll('/confirm-delivery');
+      } else if (response === undefined && outbox && this.env.store.getToken() !== undefined) {
+        // No answer at all (no network, time limit, dropped connection): kept and sent later.
+        const serial = this.orderDetailsData.id === orderId ? this.orderDetailsData.orderSerialNo : undefined;
+        await outbox.add(orderId, serial);
+        const { tr } = this.env.locale;
+        this.env.messageBar.customSnackbar(tr('WAITING_TO_SEND'), tr('DELIVERY_QUEUED'), Colors.dark);
       }
     } catch (e) {
       this.env.log.log('confirm delivery:', e instanceof Error ? e.message : String(e));

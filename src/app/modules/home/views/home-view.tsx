@@ -15,6 +15,7 @@ import { getDirection } from '../widget/directions';
 import { EmptyActiveOrder } from '../widget/empty-order';
 import { OrderCard } from '../widget/order-card';
 import { TopBar } from '../widget/top-bar';
+import { useOutbox } from './use-outbox';
 
 const keyOf = (order: OrderListData, index: number) => (order.id === undefined ? `i${index}` : String(order.id));
 
@@ -22,6 +23,8 @@ const keyOf = (order: OrderListData, index: number) => (order.id === undefined ?
 export function HomeView() {
   const env = useEnv();
   const home = useController(HomeController);
+  const outbox = useOutbox();
+  const waiting = outbox?.entries;
 
   const onRefresh = useCallback(() => {
     void home.getOrderList();
@@ -35,8 +38,15 @@ export function HomeView() {
   );
   const onDirection = useCallback((order: OrderListData) => void getDirection(env, order.orderAddress), [env]);
   const renderItem = useCallback<ListRenderItem<OrderListData>>(
-    ({ item }) => <OrderCard order={item} onDetails={onDetails} onDirection={onDirection} />,
-    [onDetails, onDirection],
+    ({ item }) => (
+      <OrderCard
+        order={item}
+        onDetails={onDetails}
+        onDirection={onDirection}
+        waiting={item.id !== undefined && (waiting ?? []).some((e) => e.orderId === item.id)}
+      />
+    ),
+    [onDetails, onDirection, waiting],
   );
 
   return (
@@ -51,6 +61,7 @@ export function HomeView() {
         data={home.activeOrderList}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={waiting}
         // The header observes the controller itself, so the cards do not rebuild for the counters.
         ListHeaderComponent={ActiveOrdersHeader}
         ListEmptyComponent={EmptyActiveOrder}

@@ -16,6 +16,7 @@ import { HomeController } from '../controllers/home-controller';
 import { callCustomer } from '../widget/call-customer';
 import { openConfirmDialog } from '../widget/confirm-dialogs';
 import { getDirection } from '../widget/directions';
+import { WaitingMark } from '../widget/order-card';
 import { OrderStatus } from '../widget/order-status';
 import {
   PAID,
@@ -28,6 +29,7 @@ import {
   variationTexts,
 } from '../widget/order-text';
 import { TopBar } from '../widget/top-bar';
+import { useOutbox } from './use-outbox';
 
 const DASHED_RULE = Array.from({ length: 39 }, () => '-').join(' ');
 const FOOT_SPACE = 150;
@@ -318,8 +320,11 @@ function FootPanel() {
   const home = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
+  const outbox = useOutbox();
   const { visible, canConfirm } = footPanelFor(home.orderDetailsData.status);
   if (!visible) return null;
+  // A confirmation already kept on the phone is sent from there, not a second time from here.
+  const waiting = outbox?.isWaiting(home.orderDetailsData.id) ?? false;
   const button = { minHeight: Math.max(48, u.h(48)), borderRadius: u.r(10) };
   return (
     <View testID="details-foot-panel" style={[styles.foot, { padding: u.w(16), gap: u.h(10) }]}>
@@ -332,7 +337,8 @@ function FootPanel() {
       >
         <Text style={[TextStyles.fontMedium, styles.white]}>{tr('GET_DIRECTION')}</Text>
       </Pressable>
-      {canConfirm ? (
+      {canConfirm && waiting ? <WaitingMark testID="details-waiting" /> : null}
+      {canConfirm && !waiting ? (
         <Pressable
           testID="details-confirm-delivery"
           accessibilityRole="button"

@@ -25,7 +25,7 @@ export function DialogCard({
   confirm,
 }: {
   testID: string;
-  picture: ImageSource | number;
+  picture?: ImageSource | number;
   title: string;
   children?: ReactNode;
   cancel: DialogButton;
@@ -38,8 +38,10 @@ export function DialogCard({
       accessibilityRole="alert"
       style={[styles.card, { width: Math.min(u.w(320), 480), borderRadius: u.r(16), padding: u.w(20) }]}
     >
-      <Image source={picture} style={{ width: u.w(110), height: u.w(110) }} contentFit="contain" accessible={false} accessibilityLabel="" />
-      <Text style={[TextStyles.fontMedium, styles.title, { marginTop: u.h(16) }]}>{title}</Text>
+      {picture !== undefined ? (
+        <Image source={picture} style={{ width: u.w(110), height: u.w(110) }} contentFit="contain" accessible={false} accessibilityLabel="" />
+      ) : null}
+      <Text style={[TextStyles.fontMedium, styles.title, { marginTop: picture !== undefined ? u.h(16) : 0 }]}>{title}</Text>
       {children}
       <View style={[styles.buttons, { marginTop: u.h(24), gap: u.w(12) }]}>
         {[cancel, confirm].map((button, i) => (

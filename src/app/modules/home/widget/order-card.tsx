@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
+import { BadgeColors, Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
@@ -15,8 +15,11 @@ export const OrderCard = memo(function OrderCard({
   order,
   onDetails,
   onDirection,
+  waiting = false,
 }: {
   order: OrderListData;
+  /** Its "delivered" waits in the outbox. */
+  waiting?: boolean;
   onDetails: (order: OrderListData) => void;
   onDirection: (order: OrderListData) => void;
 }) {
@@ -49,6 +52,7 @@ export const OrderCard = memo(function OrderCard({
         />
       </View>
       <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
+      {waiting ? <WaitingMark testID={`order-waiting-${key}`} /> : null}
       <View style={[styles.row, { marginTop: u.h(8) }]}>
         <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
         <Text
@@ -98,7 +102,26 @@ export const OrderCard = memo(function OrderCard({
   );
 });
 
+/** "Waiting to send": the order's confirmation is kept on the phone until it can go out. */
+export function WaitingMark({ testID }: { testID: string }) {
+  const tr = useTr();
+  const u = useDesignUnits();
+  return (
+    <View
+      testID={testID}
+      style={[styles.waiting, { marginTop: u.h(8), paddingHorizontal: u.w(10), paddingVertical: u.h(4), borderRadius: u.r(12) }]}
+    >
+      <View style={[styles.waitingDot, { width: u.w(8), height: u.w(8), borderRadius: u.w(4), marginRight: u.w(6) }]} />
+      <Text style={[TextStyles.fontRegular, styles.waitingText]}>{tr('WAITING_TO_SEND')}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  waiting: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: BadgeColors.pending.background },
+  waitingDot: { backgroundColor: Colors.accent },
+  // Dark text on the pale ground: the pending badge's own yellow is too faint to read here.
+  waitingText: { color: Colors.text },
   card: {
     backgroundColor: Colors.white,
     borderWidth: 1,

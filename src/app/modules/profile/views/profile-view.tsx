@@ -14,10 +14,10 @@ import { HomeController } from '../../home/controllers/home-controller';
 import { SplashController } from '../../splash/controllers/splash-controller';
 import { LanguageController } from '../controllers/language-controller';
 import { ProfileController } from '../controllers/profile-controller';
-import { signOut } from '../controllers/sign-out';
 import { ProfileHeader } from '../widget/profile-header';
 import { ProfileItem } from '../widget/profile-item';
 import { branchText, pageAddress, phoneLine } from '../widget/profile-lines';
+import { askSignOut } from '../widget/sign-out-dialog';
 import { useOptionalController } from '../widget/use-optional-controller';
 
 /** The dashboard's profile page: who is signed in, their branch, the profile menu and sign-out. */
@@ -88,7 +88,7 @@ export function ProfileView() {
               title: page.title ?? '',
             }, `page-${i}`),
           )}
-          <ProfileItem testID="profile-log-out" icon={Icons.logout} title={tr('LOG_OUT')} divider={false} onPress={() => signOut(env)} />
+          <ProfileItem testID="profile-log-out" icon={Icons.logout} title={tr('LOG_OUT')} divider={false} onPress={() => askSignOut(env)} />
         </View>
       </ScrollView>
       <LoadingOverlay visible={profile.isLoading} />

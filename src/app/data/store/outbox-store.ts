@@ -1,0 +1,100 @@
+import type { KeyValueStorage } from '../../../platform/storage/types';
+
+/** A "delivered" that got no answer, kept until it can be sent. */
+export interface QueuedDelivery {
+  orderId: number;
+  /** The account it was confirmed under (the user id as text). */
+  account: string;
+  /** When the rider confirmed it, in ms since the epoch. */
+  queuedAt: number;
+  /** The order's serial number, to name it in the outcome's message bar. */
+  serialNo?: string;
+}
+
+const KEY_PREFIX = 'deliveryOutbox:';
+
+/** The storage key of one account's outbox. */
+export function outboxKey(account: string): string {
+  return `${KEY_PREFIX}${account}`;
+}
+
+/**
+ * One entry per account in plain storage: a JSON list of queued deliveries. Entries that cannot be
+ * read are dropped (and the drop is logged), never handed out. Writes reach storage in call order.
+ */
+export class OutboxStore {
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly log: (message: string) => void,
+  ) {}
+
+  async read(account: string): Promise<QueuedDelivery[]> {
+    // A read waits for the writes before it, so it never sees an older list.
+    await this.pending;
+    let raw: string | null;
+    try {
+      raw = await this.storage.getItem(outboxKey(account));
+    } catch (e) {
+      this.log(`outbox: cannot read: ${e instanceof Error ? e.message : String(e)}`);
+      return [];
+    }
+    if (raw === null) return [];
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      value = undefined;
+    }
+    if (!Array.isArray(value)) {
+      this.log('outbox: stored list unreadable, dropped');
+      this.write(account, []);
+      return [];
+    }
+    const entries: QueuedDelivery[] = [];
+    for (const item of value) {
+      const entry = readEntry(item, account);
+      if (entry === undefined || entries.some((e) => e.orderId === entry.orderId)) {
+        this.log('outbox: dropped an unreadable entry');
+        continue;
+      }
+      entries.push(entry);
+    }
+    if (entries.length !== value.length) this.write(account, entries);
+    return entries;
+  }
+
+  /** Replaces the account's list; an empty list removes the entry. */
+  write(account: string, entries: readonly QueuedDelivery[]): Promise<void> {
+    const key = outboxKey(account);
+    const text = JSON.stringify(entries.map(toJson));
+    const op = () => (entries.length === 0 ? this.storage.removeItem(key) : this.storage.setItem(key, text));
+    this.pending = this.pending.then(op).catch((e: unknown) => {
+      this.log(`outbox: cannot write: ${e instanceof Error ? e.message : String(e)}`);
+    });
+    return this.pending;
+  }
+
+  /** Resolves once every write made so far has reached storage. */
+  flush(): Promise<void> {
+    return this.pending;
+  }
+}
+
+function toJson(entry: QueuedDelivery): Record<string, unknown> {
+  const out: Record<string, unknown> = { orderId: entry.orderId, account: entry.account, queuedAt: entry.queuedAt };
+  if (entry.serialNo !== undefined) out.serialNo = entry.serialNo;
+  return out;
+}
+
+function readEntry(item: unknown, account: string): QueuedDelivery | undefined {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
+  const { orderId, account: owner, queuedAt, serialNo } = item as Record<string, unknown>;
+  if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId) || orderId <= 0) return undefined;
+  // An entry filed under another account is never sent with this one's session.
+  if (owner !== account) return undefined;
+  if (typeof queuedAt !== 'number' || !Number.isFinite(queuedAt)) return undefined;
+  if (serialNo !== undefined && typeof serialNo !== 'string') return undefined;
+  return serialNo === undefined ? { orderId, account, queuedAt } : { orderId, account, queuedAt, serialNo };
+}

@@ -1,0 +1,57 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { AppEnv } from '../../../../core/env';
+import { useTr } from '../../../../core/react';
+import { Colors } from '../../../../util/style/colors';
+import { TextStyles } from '../../../../util/style/text-styles';
+import { useDesignUnits } from '../../../../util/style/units';
+import { OutboxController } from '../../home/controllers/outbox-controller';
+import { DialogCard } from '../../home/widget/dialog-card';
+import { signOut } from '../controllers/sign-out';
+
+/**
+ * "LOG_OUT": signs out at once, unless delivery confirmations still wait to be sent; then the rider
+ * is told they will be dropped and chooses.
+ */
+export function askSignOut(env: AppEnv): void {
+  const outbox = env.registry.tryFind(OutboxController);
+  if (!outbox?.hasUnsent) {
+    signOut(env);
+    return;
+  }
+  env.nav.showDialog(() => <UnsentDialog env={env} />, { dismissible: true });
+}
+
+function UnsentDialog({ env }: { env: AppEnv }) {
+  const tr = useTr();
+  const u = useDesignUnits();
+  return (
+    <DialogCard
+      testID="sign-out-unsent-dialog"
+      title={tr('UNSENT_CONFIRMATIONS')}
+      cancel={{
+        label: tr('CANCEL'),
+        textStyle: TextStyles.fontRegularBold,
+        onPress: () => env.nav.back(),
+        testID: 'sign-out-cancel',
+      }}
+      confirm={{
+        label: tr('LOG_OUT_ANYWAY'),
+        textStyle: TextStyles.fontRegularBoldWhite,
+        onPress: () => {
+          void env.registry.tryFind(OutboxController)?.clear();
+          signOut(env);
+        },
+        testID: 'sign-out-confirm',
+      }}
+    >
+      <Text testID="sign-out-unsent-warning" style={[TextStyles.fontRegular, styles.warning, { marginTop: u.h(12) }]}>
+        {tr('UNSENT_CONFIRMATIONS_WARNING')}
+      </Text>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  warning: { textAlign: 'center', color: Colors.text },
+});

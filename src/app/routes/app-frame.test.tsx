@@ -10,6 +10,7 @@ import { AuthController } from '../modules/auth/controllers/auth-controller';
 import { HistoryController } from '../modules/history/controllers/history-controller';
 import { HomeController } from '../modules/home/controllers/home-controller';
 import { LocationController } from '../modules/home/controllers/location-controller';
+import { OutboxController } from '../modules/home/controllers/outbox-controller';
 import { ProfileController } from '../modules/profile/controllers/profile-controller';
 import { SplashController } from '../modules/splash/controllers/splash-controller';
 import { AppFrame } from './app-frame';
@@ -33,6 +34,7 @@ const LIFETIME: ControllerType<Controller>[] = [
   AuthController,
   SplashController,
   HomeController,
+  OutboxController,
   ProfileController,
   LocationController,
 ];
@@ -61,7 +63,7 @@ test('the route table names the six routes in order, then the pushed screens', (
   expect(AppPages.initialRoute).toBe('/splash');
 });
 
-test('at start the five lifetime controllers register and start in order; the splash binding starts nothing again', async () => {
+test('at start the lifetime controllers register and start in order; the splash binding starts nothing again', async () => {
   const env = await frameEnv();
   const started: string[] = [];
   for (const type of LIFETIME) {

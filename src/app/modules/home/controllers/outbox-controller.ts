@@ -32,7 +32,8 @@ export class OutboxController extends Controller {
   entries: QueuedDelivery[] = [];
 
   private readonly store: OutboxStore;
-  private readonly inFlight = new Set<number>();
+  /** The send under way for each order. */
+  private readonly inFlight = new Map<number, Promise<void>>();
   private account: string | undefined;
   private loading: Promise<void> = Promise.resolve();
   private stopWatching: () => void = () => {};
@@ -101,7 +102,8 @@ export class OutboxController extends Controller {
     if (this.env.store.getIsLogedIn() !== true) return;
     await this.ready();
     if (!this.env.ports.network.isOnline()) return;
-    await Promise.all(this.entries.filter((e) => !this.inFlight.has(e.orderId)).map((e) => this.send(e)));
+    // An order already on its way is waited for, not sent again.
+    await Promise.all(this.entries.map((e) => this.inFlight.get(e.orderId) ?? this.send(e)));
   }
 
   /** Drops the signed-in account's outbox (sign-out, after the rider agreed). */
@@ -120,20 +122,28 @@ export class OutboxController extends Controller {
     return this.store.flush();
   }
 
-  private async send(entry: QueuedDelivery): Promise<void> {
-    this.inFlight.add(entry.orderId);
-    let response: HttpResponse | undefined;
+  private send(entry: QueuedDelivery): Promise<void> {
+    const sending = this.post(entry.orderId).then((response) => {
+      this.inFlight.delete(entry.orderId);
+      return this.settle(entry, response);
+    });
+    this.inFlight.set(entry.orderId, sending);
+    return sending;
+  }
+
+  private async post(orderId: number): Promise<HttpResponse | undefined> {
     try {
-      response = await this.server.postRequestWithToken(
+      return await this.server.postRequestWithToken(
         JSON.stringify({ status: DELIVERED }),
-        `${this.env.api.changeOrderStatus}${entry.orderId}`,
+        `${this.env.api.changeOrderStatus}${orderId}`,
       );
     } catch (e) {
       this.env.log.log('queued delivery:', e instanceof Error ? e.message : String(e));
-      response = undefined;
-    } finally {
-      this.inFlight.delete(entry.orderId);
+      return undefined;
     }
+  }
+
+  private async settle(entry: QueuedDelivery, response: HttpResponse | undefined): Promise<void> {
     // Still no answer: it waits for the next chance.
     if (response === undefined) return;
     // Dropped meanwhile (sign-out): nothing to tell.

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakeNetwork } from '../../../../../test/fakes/fake-network';
+import { FakeOrderBackend, order } from '../../../../../test/fakes/order-backend';
+import { makeTestEnv } from '../../../../../test/make-env';
+import type { TestEnv } from '../../../../../test/make-env';
+import { EnvProvider } from '../../../../core/react';
+import { english } from '../../../../localization/english';
+import { DialogHost } from '../../../../widgets/dialog-host';
+import { OrderDetailsData } from '../../../data/model/response/order-details';
+import { OrderListData } from '../../../data/model/response/order-model';
+import { AuthController } from '../../auth/controllers/auth-controller';
+import { ProfileController } from '../../profile/controllers/profile-controller';
+import { ProfileView } from '../../profile/views/profile-view';
+import { HomeController } from '../controllers/home-controller';
+import { OutboxController } from '../controllers/outbox-controller';
+import { HomeView } from './home-view';
+import { OrderDetailsView } from './order-details-view';
+import { sendOutboxOnForeground } from './use-outbox';
+
+const STORED = 'deliveryOutbox:7';
+const CONFIRM = (id: number) => `POST /api/frontend/delivery-boy-order/change-status/${id}`;
+
+async function envWith(queued: number[], online = false): Promise<{ env: TestEnv; backend: FakeOrderBackend; outbox: OutboxController; home: HomeController }> {
+  const backend = new FakeOrderBackend()
+    .on('GET /api/profile', { status: 200, body: { data: { id: 7, name: 'Anna' } } })
+    .on('GET /api/frontend/page', { status: 200, body: { data: [] } });
+  const plain: Record<string, string> = { isLogedIn: 'true', accountId: '7' };
+  if (queued.length > 0) plain[STORED] = JSON.stringify(queued.map((orderId) => ({ orderId, account: '7', queuedAt: 1 })));
+  const env = await makeTestEnv({
+    fetch: backend.fetch,
+    plain,
+    secure: { token: 'Bearer t', justToken: 't' },
+    ports: { network: new FakeNetwork(online) },
+    tables: { en: english },
+  });
+  const home = new HomeController(env);
+  home.onInit = () => {};
+  env.registry.put(home, { permanent: true });
+  const outbox = new OutboxController(env, { reloadOrders: () => {} });
+  // Started by hand: each test says when it sends.
+  outbox.onInit = () => {};
+  env.registry.put(outbox, { permanent: true });
+  await outbox.ready();
+  return { env, backend, outbox, home };
+}
+
+async function show(env: TestEnv, screenElement: React.ReactElement): Promise<void> {
+  await render(
+    <EnvProvider env={env}>
+      {screenElement}
+      <DialogHost />
+    </EnvProvider>,
+  );
+}
+
+test('a card shows "Waiting to send" exactly while its delivered waits, and loses it once sent', async () => {
+  const { env, backend, outbox, home } = await envWith([2]);
+  const list = [order(1, 10), order(2, 10)].map((o) => OrderListData.fromJson(o));
+  home.allOrderList = list;
+  home.activeOrderList = list;
+  env.nav.stack.push({ name: '/dashboard' });
+  await show(env, <HomeView />);
+  expect(screen.getByTestId('order-waiting-2')).toHaveTextContent('Waiting to send');
+  expect(screen.queryByTestId('order-waiting-1')).toBeNull();
+
+  backend.on(CONFIRM(2), { status: 200, body: {} });
+  (env.ports.network as FakeNetwork).set(true);
+  await act(async () => {
+    await outbox.sendAll();
+  });
+  expect(screen.queryByTestId('order-waiting-2')).toBeNull();
+});
+
+test('the details of a waiting order show the mark instead of "Confirm Delivery"; others keep the button', async () => {
+  const { env, home } = await envWith([41]);
+  home.orderDetailsData = OrderDetailsData.fromJson({ id: 41, status: 10, payment_status: 5, order_serial_no: 'RV41' });
+  env.nav.stack.push({ name: '/dashboard' }, { name: '/order-details' });
+  await show(env, <OrderDetailsView />);
+  expect(screen.getByTestId('details-waiting')).toHaveTextContent('Waiting to send');
+  expect(screen.queryByTestId('details-confirm-delivery')).toBeNull();
+  expect(screen.getByTestId('details-get-direction')).toBeTruthy();
+
+  await act(async () => {
+    home.orderDetailsData = OrderDetailsData.fromJson({ id: 42, status: 10, payment_status: 5 });
+    home.update();
+  });
+  expect(screen.queryByTestId('details-waiting')).toBeNull();
+  expect(screen.getByTestId('details-confirm-delivery')).toBeTruthy();
+});
+
+test('a delivered tapped without network lands in the outbox and the screen says so', async () => {
+  const { env, backend } = await envWith([]);
+  backend.on(CONFIRM(41), 'network-error');
+  const home = env.registry.find(HomeController);
+  home.orderDetailsData = OrderDetailsData.fromJson({ id: 41, status: 10, payment_status: 5, order_serial_no: 'RV41' });
+  env.nav.stack.push({ name: '/dashboard' }, { name: '/order-details' });
+  await show(env, <OrderDetailsView />);
+  await fireEvent.press(screen.getByTestId('details-confirm-delivery'));
+  await fireEvent.press(screen.getByTestId('dialog-confirm'));
+  await screen.findByTestId('details-waiting');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(env.messageBar.bars.map((b) => b.title)).toEqual(['Waiting to send']);
+});
+
+describe('sign-out', () => {
+  async function profile(queued: number[]) {
+    const setup = await envWith(queued);
+    const { env } = setup;
+    const auth = new AuthController(env);
+    auth.onInit = () => {};
+    env.registry.put(auth);
+    env.registry.put(new ProfileController(env));
+    env.nav.stack.push({ name: '/dashboard' });
+    await show(env, <ProfileView />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    return setup;
+  }
+
+  test('with nothing waiting it signs out at once, without a dialog', async () => {
+    const { env } = await profile([]);
+    await fireEvent.press(screen.getByTestId('profile-log-out'));
+    expect(screen.queryByTestId('sign-out-unsent-dialog')).toBeNull();
+    expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);
+  });
+
+  test('with confirmations waiting it warns; Cancel keeps the session and the outbox', async () => {
+    const { env, outbox } = await profile([5]);
+    await fireEvent.press(screen.getByTestId('profile-log-out'));
+    expect(screen.getByTestId('sign-out-unsent-warning')).toHaveTextContent(
+      'Some deliveries have not been confirmed to the branch yet. If you log out now, these confirmations will be dropped.',
+    );
+    await fireEvent.press(screen.getByTestId('sign-out-cancel'));
+    expect(screen.queryByTestId('sign-out-unsent-dialog')).toBeNull();
+    expect(env.store.getIsLogedIn()).toBe(true);
+    expect(env.store.getToken()).toBe('Bearer t');
+    expect(outbox.isWaiting(5)).toBe(true);
+    expect(env.plain.data.has(STORED)).toBe(true);
+  });
+
+  test('"Log out anyway" drops the outbox and signs out', async () => {
+    const { env, outbox } = await profile([5]);
+    await fireEvent.press(screen.getByTestId('profile-log-out'));
+    await fireEvent.press(screen.getByTestId('sign-out-confirm'));
+    await outbox.flush();
+    expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);
+    expect(env.store.getIsLogedIn()).toBe(false);
+    expect(outbox.hasUnsent).toBe(false);
+    expect(env.plain.data.has(STORED)).toBe(false);
+  });
+});
+
+test('coming to the foreground sends what waits; going to the background does not', async () => {
+  const { env, backend, outbox } = await envWith([5], true);
+  backend.on(CONFIRM(5), { status: 200, body: {} });
+  sendOutboxOnForeground(env, 'background');
+  expect(backend.calls).toHaveLength(0);
+  sendOutboxOnForeground(env, 'active');
+  await outbox.sendAll();
+  expect(backend.callsTo(CONFIRM(5))).toHaveLength(1);
+  expect(outbox.hasUnsent).toBe(false);
+});

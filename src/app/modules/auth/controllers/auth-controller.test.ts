@@ -3,6 +3,7 @@ import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
 import { makeTestEnv } from '../../../../../test/make-env';
 import type { TestEnv } from '../../../../../test/make-env';
 import { Colors } from '../../../../util/style/colors';
+import { OutboxController } from '../../home/controllers/outbox-controller';
 import { ProfileController } from '../../profile/controllers/profile-controller';
 import { AuthController } from './auth-controller';
 
@@ -63,6 +64,29 @@ describe('sign-in', () => {
     await settled(auth);
     expect((await stored(env)).branchId).toBe('null');
     expect(env.messageBar.bars[0]).toEqual({ title: 'Success', message: '', colour: Colors.green });
+  });
+
+  test("a sign-in files the device's data under the account and sends what that account left waiting", async () => {
+    const { env, backend, auth } = await setUp({
+      plain: {
+        accountId: '4',
+        'deliveryOutbox:7': JSON.stringify([{ orderId: 12, account: '7', queuedAt: 1 }]),
+        'deliveryOutbox:4': JSON.stringify([{ orderId: 13, account: '4', queuedAt: 1 }]),
+      },
+    });
+    backend.on('POST /api/auth/login', { status: 201, body: { token: 't1', user } });
+    backend.on('POST /api/frontend/delivery-boy-order/change-status/12', { status: 200, body: {} });
+    const outbox = new OutboxController(env, { reloadOrders: () => {} });
+    outbox.onInit = () => {};
+    env.registry.put(outbox);
+    auth.login('rider@rovana.test', 'rider123');
+    await settled(auth);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(env.plain.data.get('accountId')).toBe('7');
+    expect(backend.calls.map((c) => c.path).filter((p) => p.includes('change-status'))).toEqual([
+      '/api/frontend/delivery-boy-order/change-status/12',
+    ]);
+    expect(env.plain.data.has('deliveryOutbox:4')).toBe(true);
   });
 
   test('a sign-in registers a profile controller when none is registered', async () => {

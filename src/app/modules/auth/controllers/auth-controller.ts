@@ -5,6 +5,7 @@ import { makeServer } from '../../../data/api/make-server';
 import type { HttpResponse, Server } from '../../../data/api/server';
 import { LoginModel } from '../../../data/model/response/login-model';
 import type { DeviceStore } from '../../../data/store/device-store';
+import { OutboxController } from '../../home/controllers/outbox-controller';
 import { ProfileController } from '../../profile/controllers/profile-controller';
 import { TextFieldController } from './text-field-controller';
 import { textForm } from './text-form';
@@ -84,6 +85,9 @@ export class AuthController extends Controller {
     void Promise.resolve()
       .then(() => profile.getProfileData())
       .catch((e: unknown) => this.env.log.log('profile load failed:', errorText(e)));
+    // Confirmations this account left waiting in an earlier session go out now.
+    const outbox = this.env.registry.tryFind(OutboxController);
+    if (outbox) void outbox.sendAll();
     this.update();
     this.env.messageBar.customSnackbar(this.env.locale.tr('SUCCESS'), message, Colors.green);
     this.env.nav.offAll('/dashboard');

@@ -46,7 +46,7 @@ interface WantedBar {
   title: Tr;
   /** A translation key, or a text the backend sent. */
   message: Tr | { text: string };
-  colour: 'red' | 'green';
+  colour: 'red' | 'green' | 'dark';
 }
 
 interface Outcome {
@@ -255,6 +255,37 @@ async function backToUndelivered(ctx: Ctx): Promise<void> {
   await openDetails(ctx.page, PAID_OUT_FOR_DELIVERY);
 }
 
+const KEPT_TO_SEND: WantedBar = { title: 'WAITING_TO_SEND', message: 'DELIVERY_QUEUED', colour: 'dark' };
+const OUTBOX_KEY = `deliveryOutbox:${SEED_USERS.rider.id}`;
+
+async function keptToSend(ctx: Ctx): Promise<string[]> {
+  return [
+    ...problem(await on(ctx.page, 'order-details-view'), 'left the details screen'),
+    ...problem(!(await on(ctx.page, 'confirm-delivery-dialog')), 'the dialog is still open'),
+    ...problem(await on(ctx.page, 'details-waiting'), 'the details do not say the confirmation waits'),
+    ...problem((await stored(ctx.page, OUTBOX_KEY)) !== null, 'nothing kept on the device'),
+  ];
+}
+
+/**
+ * Lets the kept confirmation go out (the fault is gone) for an order the branch moved back meanwhile,
+ * so it is refused and the order stays in the list; then puts the order back out for delivery.
+ */
+async function sendKept(ctx: Ctx): Promise<void> {
+  const context = ctx.page.context();
+  await adminCall(`/admin/orders/${PAID_OUT_FOR_DELIVERY}/status`, { status: 7 });
+  const before = await barCount(ctx.page);
+  // The connection coming back is what sends it.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await ctx.page.waitForFunction((key) => localStorage.getItem(key) === null, OUTBOX_KEY, { timeout: 10_000 });
+  // Its red bar, out of the way of the next case.
+  await ctx.page.waitForFunction((n) => (window as unknown as { __bars: unknown[] }).__bars.length > n, before);
+  await clearBars(ctx.page);
+  await adminCall(`/admin/orders/${PAID_OUT_FOR_DELIVERY}/status`, { status: 10, payment_status: 5 });
+  await openDetails(ctx.page, PAID_OUT_FOR_DELIVERY);
+}
+
 async function signOutAndIn(ctx: Ctx): Promise<void> {
   await openProfileTab(ctx.page);
   ctx.memo.pages = await pageSlugs(ctx.page);
@@ -445,6 +476,9 @@ const MATRIX: readonly Row[] = [
           ...problem(await on(ctx.page, 'details-confirm-delivery'), 'the order no longer offers the confirmation'),
         ]),
       ),
+      // No answer at all: the confirmation is kept on the device, to be sent later.
+      hang: withBar(KEPT_TO_SEND, keptToSend, sendKept),
+      drop: withBar(KEPT_TO_SEND, keptToSend, sendKept),
       // A 200 whose body is spoilt: the backend did deliver, and the app reads only the status.
       malformed: quiet(async (ctx) => problem(await on(ctx.page, 'confirm-delivery-view'), 'no confirmation screen'), backToUndelivered),
       wrongType: quiet(async (ctx) => problem(await on(ctx.page, 'confirm-delivery-view'), 'no confirmation screen'), backToUndelivered),
@@ -549,7 +583,7 @@ after(() => {
   process.stdout.write(`\n${grid.render()}\n\n`);
 });
 
-const COLOURS = { red: 'rgb(251, 78, 78)', green: 'rgb(42, 199, 105)' } as const;
+const COLOURS = { red: 'rgb(251, 78, 78)', green: 'rgb(42, 199, 105)', dark: 'rgb(31, 31, 57)' } as const;
 
 function wantedBar(bar: WantedBar): SeenBar {
   const message = typeof bar.message === 'string' ? vietnamese[bar.message] : bar.message.text;
@@ -599,6 +633,7 @@ async function signedInStorage(): Promise<Record<string, string>> {
   return {
     isLogedIn: 'true',
     branchId: String(rider.branch_id),
+    accountId: String(rider.id),
     'rovana.secure.token': `Bearer ${token}`,
     'rovana.secure.justToken': token,
   };

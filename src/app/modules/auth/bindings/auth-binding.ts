@@ -2,7 +2,7 @@ import type { AppEnv } from '../../../../core/env';
 import type { Binding } from '../../../../core/react';
 import { HomeController } from '../../home/controllers/home-controller';
 import { LocationController } from '../../home/controllers/location-controller';
-import { OutboxController } from '../../home/controllers/outbox-controller';
+import { OutboxController, reloadAfterAnswer } from '../../home/controllers/outbox-controller';
 import { ProfileController } from '../../profile/controllers/profile-controller';
 import { SplashController } from '../../splash/controllers/splash-controller';
 import { AuthController } from '../controllers/auth-controller';
@@ -13,7 +13,7 @@ export class AuthBinding implements Binding {
     env.registry.put(new AuthController(env));
     env.registry.put(new SplashController(env));
     const home = env.registry.put(new HomeController(env));
-    env.registry.put(new OutboxController(env, { reloadOrders: () => void home.getOrderList() }));
+    env.registry.put(new OutboxController(env, { reloadOrders: (orderId) => reloadAfterAnswer(env, home, orderId) }));
     env.registry.put(new ProfileController(env));
     env.registry.put(new LocationController(env));
   }

@@ -181,7 +181,7 @@ describe('sending', () => {
     expect(s.env.messageBar.bars).toEqual([{ title, message, colour: title === 'Error' ? '#FB4E4E' : '#2AC769' }]);
     expect(s.outbox.entries).toEqual([]);
     expect(s.env.plain.data.has(STORED)).toBe(false);
-    expect(s.reloads).toHaveBeenCalledTimes(1);
+    expect(s.reloads.mock.calls).toEqual([[5]]);
   });
 
   test('still no answer: it stays for the next chance, without a bar', async () => {

@@ -6,15 +6,24 @@ import { makeServer } from '../../../data/api/make-server';
 import type { HttpResponse, Server } from '../../../data/api/server';
 import { OutboxStore } from '../../../data/store/outbox-store';
 import type { QueuedDelivery } from '../../../data/store/outbox-store';
+import type { HomeController } from './home-controller';
 
 const DELIVERED = 13;
 /** Stands for an account signed in before the user id was kept. */
 const UNKNOWN_ACCOUNT = 'unknown';
 
 export interface OutboxDeps {
-  /** Started after an answer, so the list shows the order as the backend now has it. */
-  reloadOrders: () => void;
+  /** Started after an answer, so the screens show the order as the backend now has it. */
+  reloadOrders: (orderId: number) => void;
   now?: () => number;
+}
+
+/** After an answer: the list reloads, and the order's details refresh in place when they are open. */
+export function reloadAfterAnswer(env: AppEnv, home: HomeController, orderId: number): void {
+  void home.getOrderList();
+  if (env.nav.currentRouteName() === '/order-details' && home.orderDetailsData.id === orderId) {
+    void home.getOrderDetails(orderId);
+  }
 }
 
 /** Puts the order's name into a translated text ("{order}"). */
@@ -156,7 +165,7 @@ export class OutboxController extends Controller {
       this.env.log.log(`queued delivery ${entry.orderId}: status ${response.status}`);
       this.env.messageBar.customSnackbar(tr('ERROR'), withOrder(tr('QUEUED_DELIVERY_FAILED'), serial), Colors.red);
     }
-    this.deps.reloadOrders();
+    this.deps.reloadOrders(entry.orderId);
   }
 
   /** Takes the entry out of its account's outbox; false when it was no longer there. */

@@ -13,7 +13,7 @@ import { AuthController } from '../../auth/controllers/auth-controller';
 import { ProfileController } from '../../profile/controllers/profile-controller';
 import { ProfileView } from '../../profile/views/profile-view';
 import { HomeController } from '../controllers/home-controller';
-import { OutboxController } from '../controllers/outbox-controller';
+import { OutboxController, reloadAfterAnswer } from '../controllers/outbox-controller';
 import { HomeView } from './home-view';
 import { OrderDetailsView } from './order-details-view';
 import { sendOutboxOnForeground } from './use-outbox';
@@ -37,7 +37,7 @@ async function envWith(queued: number[], online = false): Promise<{ env: TestEnv
   const home = new HomeController(env);
   home.onInit = () => {};
   env.registry.put(home, { permanent: true });
-  const outbox = new OutboxController(env, { reloadOrders: () => {} });
+  const outbox = new OutboxController(env, { reloadOrders: (orderId) => reloadAfterAnswer(env, home, orderId) });
   // Started by hand: each test says when it sends.
   outbox.onInit = () => {};
   env.registry.put(outbox, { permanent: true });
@@ -87,6 +87,29 @@ test('the details of a waiting order show the mark instead of "Confirm Delivery"
   });
   expect(screen.queryByTestId('details-waiting')).toBeNull();
   expect(screen.getByTestId('details-confirm-delivery')).toBeTruthy();
+});
+
+test('once the waiting order is sent, its open details refresh in place and the list reloads', async () => {
+  const { env, backend, outbox, home } = await envWith([41], true);
+  backend.on(CONFIRM(41), { status: 200, body: {} });
+  backend.on('GET /api/frontend/delivery-boy-order/show/41', {
+    status: 200,
+    body: { data: { id: 41, status: 13, status_name: 'Delivered', payment_status: 5, order_serial_no: 'RV41' } },
+  });
+  backend.on('GET /api/frontend/delivery-boy-order', { status: 200, body: { data: [] } });
+  home.orderDetailsData = OrderDetailsData.fromJson({ id: 41, status: 10, payment_status: 5, order_serial_no: 'RV41' });
+  env.nav.stack.push({ name: '/dashboard' }, { name: '/order-details' });
+  await show(env, <OrderDetailsView />);
+  expect(screen.getByTestId('details-waiting')).toBeTruthy();
+  await act(async () => {
+    await outbox.sendAll();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(backend.callsTo('GET /api/frontend/delivery-boy-order')).toHaveLength(1);
+  expect(home.orderDetailsData.status).toBe(13);
+  // Delivered: neither the mark nor a second "Confirm Delivery".
+  expect(screen.queryByTestId('details-foot-panel')).toBeNull();
+  expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
 });
 
 test('a delivered tapped without network lands in the outbox and the screen says so', async () => {

@@ -126,6 +126,14 @@ test('a delivered tapped without network lands in the outbox and the screen says
   expect(env.messageBar.bars.map((b) => b.title)).toEqual(['Waiting to send']);
 });
 
+/** Presses and lets what the press started settle. */
+async function press(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 describe('sign-out', () => {
   async function profile(queued: number[]) {
     const setup = await envWith(queued);
@@ -142,16 +150,16 @@ describe('sign-out', () => {
     return setup;
   }
 
-  test('with nothing waiting it signs out at once, without a dialog', async () => {
+  test('with nothing waiting it signs out without a dialog', async () => {
     const { env } = await profile([]);
-    await fireEvent.press(screen.getByTestId('profile-log-out'));
+    await press('profile-log-out');
     expect(screen.queryByTestId('sign-out-unsent-dialog')).toBeNull();
     expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);
   });
 
   test('with confirmations waiting it warns; Cancel keeps the session and the outbox', async () => {
     const { env, outbox } = await profile([5]);
-    await fireEvent.press(screen.getByTestId('profile-log-out'));
+    await press('profile-log-out');
     expect(screen.getByTestId('sign-out-unsent-warning')).toHaveTextContent(
       'Some deliveries have not been confirmed to the branch yet. If you log out now, these confirmations will be dropped.',
     );
@@ -163,9 +171,19 @@ describe('sign-out', () => {
     expect(env.plain.data.has(STORED)).toBe(true);
   });
 
+  test('the warning comes even when the outbox is still being read', async () => {
+    const { env, outbox } = await profile([5]);
+    // As right after start: the stored outbox not read yet.
+    env.store.setAccountId(8);
+    await outbox.ready();
+    env.store.setAccountId(7);
+    await press('profile-log-out');
+    expect(screen.getByTestId('sign-out-unsent-dialog')).toBeTruthy();
+  });
+
   test('"Log out anyway" drops the outbox and signs out', async () => {
     const { env, outbox } = await profile([5]);
-    await fireEvent.press(screen.getByTestId('profile-log-out'));
+    await press('profile-log-out');
     await fireEvent.press(screen.getByTestId('sign-out-confirm'));
     await outbox.flush();
     expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);

@@ -15,11 +15,15 @@ import { signOut } from '../controllers/sign-out';
  */
 export function askSignOut(env: AppEnv): void {
   const outbox = env.registry.tryFind(OutboxController);
-  if (!outbox?.hasUnsent) {
+  if (!outbox) {
     signOut(env);
     return;
   }
-  env.nav.showDialog(() => <UnsentDialog env={env} />, { dismissible: true });
+  // Decided on the account's outbox as stored, even while it is still being read.
+  void outbox.ready().then(() => {
+    if (outbox.hasUnsent) env.nav.showDialog(() => <UnsentDialog env={env} />, { dismissible: true });
+    else signOut(env);
+  });
 }
 
 function UnsentDialog({ env }: { env: AppEnv }) {

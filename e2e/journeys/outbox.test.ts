@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEED_ORDERS, SEED_USERS } from '../../demo-backend/src/seed';
 import { vietnamese } from '../../src/localization/vietnamese';
-import { E2E, RIDER, adminCall, isTappable, openApp, scrollUntilVisible, shot, tap, tid, typeInto } from '../lib';
+import { E2E, adminCall, isTappable, openApp, scrollUntilVisible, shot, signIn, tap, tid } from '../lib';
 
 const rider = SEED_USERS.rider;
 const paidOut = SEED_ORDERS.find((o) => o.deliveryBoyId === rider.id && o.status === 10 && o.payment_status === 5);
@@ -13,13 +13,6 @@ if (!paidOut) throw new Error('the seed lacks a paid order out for delivery');
 const CHANGE_STATUS = `${E2E.apiUrl}/api/frontend/delivery-boy-order/change-status/`;
 
 const withOrder = (text: string, serial: string) => text.split('{order}').join(serial);
-
-async function signInByHand(page: Page): Promise<void> {
-  await typeInto(page, tid('auth-email'), RIDER.email);
-  await typeInto(page, tid('auth-password'), RIDER.password);
-  await tap(page, tid('auth-login'));
-  await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
-}
 
 async function openDetails(page: Page, id: number): Promise<void> {
   await page.waitForSelector(tid(`see-details-${id}`), { timeout: 15_000 });
@@ -57,7 +50,7 @@ async function storedOutbox(page: Page): Promise<string | null> {
 
 test('a delivered tapped offline is kept with its mark, survives a reload, and goes through once online', async (t) => {
   const { page, context } = await openApp(t);
-  await signInByHand(page);
+  await signIn(page);
   await openDetails(page, paidOut.id);
   await confirmOffline(page, context);
   await shot(page, 'outbox-queued-details');
@@ -100,7 +93,7 @@ test('a delivered tapped offline is kept with its mark, survives a reload, and g
 
 test('a kept delivered for an order the branch took back meanwhile ends with the red bar', async (t) => {
   const { page, context } = await openApp(t);
-  await signInByHand(page);
+  await signIn(page);
   await openDetails(page, paidOut.id);
   await confirmOffline(page, context);
   await backToHome(page);
@@ -121,7 +114,7 @@ test('a kept delivered for an order the branch took back meanwhile ends with the
 
 test('signing out with an unsent delivered warns first; Cancel keeps it, the other choice drops it', async (t) => {
   const { page, context } = await openApp(t);
-  await signInByHand(page);
+  await signIn(page);
   await openDetails(page, paidOut.id);
   await confirmOffline(page, context);
   await backToHome(page);

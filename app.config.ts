@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.CAMERA',
+      // The network-state library asks for it only for Wi-Fi details (name, strength) the app never reads.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -2,6 +2,7 @@ import { createDocumentsPort } from './files/documents';
 import { createLinkLauncher } from './links/links';
 import { createLocationPort } from './location/location';
 import { createMapsLauncher } from './maps/maps';
+import { createNetworkPort } from './network/network';
 import { createLocalNotifications } from './notifications/notifications';
 import { createImagePicker } from './picker/picker';
 import { createPushPort } from './push/push';
@@ -19,5 +20,6 @@ export function createPorts(options: { devPushUrl?: string } = {}): Ports {
     push: createPushPort(options),
     notifications: createLocalNotifications(),
     appendFilePart,
+    network: createNetworkPort(),
   };
 }

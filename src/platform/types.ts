@@ -2,6 +2,7 @@ import type { DocumentsPort } from './files/types';
 import type { LinkLauncher } from './links/types';
 import type { LocationPort } from './location/types';
 import type { MapsLauncher } from './maps/types';
+import type { NetworkPort } from './network/types';
 import type { LocalNotificationsPort } from './notifications/types';
 import type { ImagePickerPort } from './picker/types';
 import type { PushPort } from './push/types';
@@ -17,4 +18,5 @@ export interface Ports {
   push: PushPort;
   notifications: LocalNotificationsPort;
   appendFilePart: AppendFilePart;
+  network: NetworkPort;
 }

@@ -1,4 +1,5 @@
 import type { Ports } from '../../src/platform/types';
+import { FakeNetwork } from './fake-network';
 
 /** Ports that do nothing; tests override the ones they exercise. */
 export function inertPorts(overrides: Partial<Ports> = {}): Ports {
@@ -27,6 +28,7 @@ export function inertPorts(overrides: Partial<Ports> = {}): Ports {
     appendFilePart: async (form, field, _path, fileName) => {
       form.append(field, new Blob([new Uint8Array([1, 2, 3])]), fileName);
     },
+    network: new FakeNetwork(),
     ...overrides,
   };
 }

@@ -18,6 +18,8 @@ const KEYS = {
   selectedLanguageValue: { kind: 'text', secure: false, nullable: false },
   countryCode: { kind: 'text', secure: false, nullable: true },
   countryFlag: { kind: 'text', secure: false, nullable: true },
+  /** The signed-in account's user id: what the device keeps per account is filed under it. */
+  accountId: { kind: 'integer', secure: false, nullable: false },
 } as const satisfies Record<string, KeySpec>;
 
 export type StoreKey = keyof typeof KEYS;
@@ -72,6 +74,11 @@ export class DeviceStore {
     } else {
       this.onError(`store: ${key} has an unexpected type, starting without it`);
     }
+  }
+
+  /** The plain storage under the store, for entries kept apart from its keys (never the credentials). */
+  get plainStorage(): KeyValueStorage {
+    return this.plain;
   }
 
   /** Resolves once every write made so far has reached storage. */
@@ -172,6 +179,17 @@ export class DeviceStore {
   }
   setCountryFlag(value: string | null): void {
     this.write('countryFlag', value);
+  }
+
+  getAccountId(): number | undefined {
+    const v = this.get('accountId');
+    return typeof v === 'number' ? v : undefined;
+  }
+  setAccountId(value: number): void {
+    this.write('accountId', value);
+  }
+  removeAccountId(): void {
+    this.remove('accountId');
   }
 }
 

@@ -78,6 +78,8 @@ export class AuthController extends Controller {
     this.storage.setJustToken(token);
     this.storage.setToken(`Bearer ${token}`);
     this.storage.setBranchId(model.branchId ?? null);
+    if (model.user.id !== undefined) this.storage.setAccountId(model.user.id);
+    else this.storage.removeAccountId();
     const profile = this.env.registry.putIfAbsent(ProfileController, () => new ProfileController(this.env));
     void Promise.resolve()
       .then(() => profile.getProfileData())

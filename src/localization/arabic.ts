@@ -97,4 +97,9 @@ export const arabic: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'الاتصال بالعميل',
   SIZE: 'الحجم',
   ADDON: 'إضافة',
+  // Last known data and the connection.
+  UPDATED_AT: 'آخر تحديث {time}',
+  UPDATED_YESTERDAY_AT: 'آخر تحديث أمس {time}',
+  UPDATED_ON: 'آخر تحديث {date}',
+  OFFLINE: 'أنت غير متصل بالإنترنت',
 } satisfies ExtendedTranslationTable);

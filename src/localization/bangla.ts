@@ -97,4 +97,9 @@ export const bangla: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'গ্রাহককে কল করুন',
   SIZE: 'আকার',
   ADDON: 'অ্যাড-অন',
+  // Last known data and the connection.
+  UPDATED_AT: 'আপডেট হয়েছে {time}',
+  UPDATED_YESTERDAY_AT: 'আপডেট হয়েছে গতকাল {time}',
+  UPDATED_ON: 'আপডেট হয়েছে {date}',
+  OFFLINE: 'আপনি অফলাইনে আছেন',
 } satisfies ExtendedTranslationTable);

@@ -95,4 +95,9 @@ export const english: TranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Show password',
   HIDE_PASSWORD: 'Hide password',
   CALL_CUSTOMER: 'Call the customer',
+  // Last known data and the connection.
+  UPDATED_AT: 'Updated {time}',
+  UPDATED_YESTERDAY_AT: 'Updated yesterday {time}',
+  UPDATED_ON: 'Updated {date}',
+  OFFLINE: 'You are offline',
 } satisfies TranslationTable);

@@ -97,4 +97,9 @@ export const french: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'Appeler le client',
   SIZE: 'Taille',
   ADDON: 'Supplément',
+  // Last known data and the connection.
+  UPDATED_AT: 'Mis à jour à {time}',
+  UPDATED_YESTERDAY_AT: 'Mis à jour hier à {time}',
+  UPDATED_ON: 'Mis à jour le {date}',
+  OFFLINE: 'Vous êtes hors ligne',
 } satisfies ExtendedTranslationTable);

@@ -97,4 +97,9 @@ export const german: ExtendedTranslationTable = Object.freeze({
   CALL_CUSTOMER: 'Kunden anrufen',
   SIZE: 'Größe',
   ADDON: 'Zusatz',
+  // Last known data and the connection.
+  UPDATED_AT: 'Aktualisiert um {time}',
+  UPDATED_YESTERDAY_AT: 'Aktualisiert gestern um {time}',
+  UPDATED_ON: 'Aktualisiert am {date}',
+  OFFLINE: 'Sie sind offline',
 } satisfies ExtendedTranslationTable);

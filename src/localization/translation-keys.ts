@@ -93,7 +93,12 @@ export type TranslationKey =
   | 'BACK'
   | 'SHOW_PASSWORD'
   | 'HIDE_PASSWORD'
-  | 'CALL_CUSTOMER';
+  | 'CALL_CUSTOMER'
+  // Last known data and the connection; {time} and {date} are filled in.
+  | 'UPDATED_AT'
+  | 'UPDATED_YESTERDAY_AT'
+  | 'UPDATED_ON'
+  | 'OFFLINE';
 
 /** Keys that only some tables carry and no screen shows. */
 export type ExtraKey = 'SIZE' | 'ADDON';

@@ -95,4 +95,9 @@ export const vietnamese: TranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Hiện mật khẩu',
   HIDE_PASSWORD: 'Ẩn mật khẩu',
   CALL_CUSTOMER: 'Gọi khách hàng',
+  // Last known data and the connection.
+  UPDATED_AT: 'Cập nhật lúc {time}',
+  UPDATED_YESTERDAY_AT: 'Cập nhật hôm qua lúc {time}',
+  UPDATED_ON: 'Cập nhật ngày {date}',
+  OFFLINE: 'Bạn đang ngoại tuyến',
 } satisfies TranslationTable);

@@ -12,6 +12,8 @@ interface OrderRepoState {
   readAt: number | undefined;
   /** Whether `model` is the answer to the last request of this run. */
   fresh: boolean;
+  /** Counts sign-outs, so that an answer to a request made before one is dropped. */
+  session: number;
 }
 
 /**
@@ -30,12 +32,14 @@ export class OrderRepo {
       model: undefined,
       readAt: undefined,
       fresh: false,
+      session: 0,
     }));
   }
 
   /** Forgets the list for the rest of the run (sign-out). */
   static forget(env: AppEnv): void {
-    Object.assign(OrderRepo.state(env), { model: undefined, readAt: undefined, fresh: false });
+    const state = OrderRepo.state(env);
+    Object.assign(state, { model: undefined, readAt: undefined, fresh: false, session: state.session + 1 });
   }
 
   /** The last list read successfully, or undefined before the first one. */
@@ -58,7 +62,9 @@ export class OrderRepo {
    */
   async getOrderList(): Promise<OrderListModel | undefined> {
     const state = OrderRepo.state(this.env);
+    const session = state.session;
     const response = await OrderRepo.server(this.env).getRequest(this.env.api.orderList);
+    if (state.session !== session) return state.model;
     state.fresh = false;
     if (response && response.status === 200) {
       try {
@@ -80,9 +86,10 @@ export class OrderRepo {
   async restore(): Promise<boolean> {
     const state = OrderRepo.state(this.env);
     if (state.model) return false;
+    const session = state.session;
     const saved = await readLastKnown(this.env, 'orderList', OrderListModel.fromJson);
     // An answer that arrived meanwhile wins.
-    if (!saved || state.model) return false;
+    if (!saved || state.model || state.session !== session) return false;
     state.model = saved.value;
     state.readAt = saved.savedAt;
     state.fresh = false;

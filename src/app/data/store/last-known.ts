@@ -129,3 +129,8 @@ export function removeLastKnown(env: AppEnv): Promise<void> {
     await storage.removeItem(OWNER_KEY).catch(() => undefined);
   });
 }
+
+/** Resolves once every read, write and removal started so far is done. */
+export function lastKnownSettled(env: AppEnv): Promise<void> {
+  return queue(env).tail.then(() => undefined);
+}

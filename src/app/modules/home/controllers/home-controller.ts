@@ -50,6 +50,8 @@ export class HomeController extends Controller {
   /** The last good details of each order opened, by order id, as kept on the device. */
   private keptDetails = new Map<number, Saved<OrderDetailsModel>>();
   private stopWatchingNetwork: (() => void) | undefined;
+  /** Counts sign-outs: answers to requests made before one are not shown. */
+  private session = 0;
 
   constructor(readonly env: AppEnv) {
     super();
@@ -88,11 +90,13 @@ export class HomeController extends Controller {
   /** Fills the screens with what the device kept, for whatever no answer has filled yet. */
   async restoreLastKnown(): Promise<void> {
     if (this.env.store.getIsLogedIn() !== true) return;
+    const session = this.session;
     const [listRestored, count, details] = await Promise.all([
       this.orderRepo.restore(),
       readLastKnown(this.env, 'orderCount', readCount),
       readLastKnown(this.env, 'orderDetails', (data) => readDetailsMap(data, (m) => this.env.log.log(m))),
     ]);
+    if (session !== this.session) return;
     const model = this.orderRepo.orderListModel;
     if (listRestored && model) {
       this.setOrders(model.data);
@@ -113,6 +117,7 @@ export class HomeController extends Controller {
 
   /** Empties what is shown and kept of the orders (sign-out). */
   forgetOrders(): void {
+    this.session++;
     this.allOrderList = [];
     this.activeOrderList = [];
     this.historyOrderList = [];
@@ -162,8 +167,10 @@ export class HomeController extends Controller {
   async getOrderCount(): Promise<CountModel | undefined> {
     this.isCountLoading = true;
     this.update();
+    const session = this.session;
     try {
       const response = await this.server.getRequest(this.env.api.orderCount);
+      if (session !== this.session) return undefined;
       if (!response || response.status !== 200) return this.countFailed();
       const model = CountModel.fromJson(JSON.parse(response.body));
       if (!model.data) throw new Error('count answer without data');
@@ -193,8 +200,10 @@ export class HomeController extends Controller {
     this.update();
     let model: OrderDetailsModel;
     let readAt: number | undefined;
+    const session = this.session;
     try {
       const response = await this.server.getRequest(`${this.env.api.orderDetails}${orderId}`);
+      if (session !== this.session) return this.detailsFailed(orderId);
       const kept = this.keptDetails.get(orderId);
       if (!response && kept) {
         // No answer at all: the details this order had when it was last read, with their age.

@@ -4,8 +4,9 @@
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof window === 'undefined' || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
-    // Without it the app still runs; it only needs the network to open.
-    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-  });
+  // Without it the app still runs; it only needs the network to open.
+  const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  // After the page's own files, so that caching them does not slow the first start.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }

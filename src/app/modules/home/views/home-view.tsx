@@ -75,7 +75,8 @@ function ActiveOrdersHeader() {
   const asOf = home.homeAsOf;
   return (
     <View>
-      <CounterTiles countData={home.countData} loading={home.isCountLoading} />
+      {/* Kept counters stay readable while a dead zone holds their refresh up. */}
+      <CounterTiles countData={home.countData} loading={home.isCountLoading && home.countAsOf === undefined} />
       <Text
         style={[
           TextStyles.fontMedium,

@@ -85,3 +85,17 @@ test('details: opened offline from what was kept, with its age and the offline b
   await act(async () => network.set(true));
   expect(screen.queryByTestId('offline-bar')).toBeNull();
 });
+
+test('home: while a refresh hangs, the kept counters stay instead of placeholders; fresh ones get them', async () => {
+  const { home, backend } = await mount(() => <HomeView />);
+  backend.on(COUNT, () => new Promise(() => {}));
+  await act(async () => void home.getOrderCount());
+  expect(home.isCountLoading).toBe(true);
+  expect(screen.getByTestId('counter-delivered-value')).toHaveTextContent('4');
+  expect(screen.queryByTestId('counter-placeholder-delivered')).toBeNull();
+  backend.on(COUNT, { status: 200, body: { data: { total_delivered: 5, total_returned: 1 } } });
+  await act(async () => void (await home.getOrderCount()));
+  backend.on(COUNT, () => new Promise(() => {}));
+  await act(async () => void home.getOrderCount());
+  expect(screen.getByTestId('counter-placeholder-delivered')).toBeTruthy();
+});

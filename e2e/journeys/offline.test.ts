@@ -26,8 +26,11 @@ async function text(page: Page, testID: string): Promise<string> {
   return (await page.locator(tid(testID)).first().innerText()).trim();
 }
 
-async function cardCount(page: Page): Promise<number> {
-  return page.locator('[data-testid^="order-card-"]').count();
+/** Waits until the home list shows `n` cards (the list renders its cards in batches). */
+async function cardsShown(page: Page, n: number): Promise<void> {
+  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="order-card-"]').length === count, n, {
+    timeout: 15_000,
+  });
 }
 
 /** Waits until the app's files are cached and the page is under the service worker. */
@@ -50,9 +53,7 @@ async function cachedUrls(page: Page): Promise<string[]> {
 test('cold start offline after a good session shows the last orders with their age and the offline bar; back online they reload once', async (t) => {
   const { page, context, errors } = await openApp(t);
   await signInByHand(page);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="order-card-"]').length === n, active.length, {
-    timeout: 15_000,
-  });
+  await cardsShown(page, active.length);
   assert.equal(await page.locator(tid('home-as-of')).count(), 0, 'fresh data carries no age');
   assert.equal(await page.locator(tid('offline-bar')).count(), 0);
   // The order at the top of the list, where a rider sees it without scrolling.
@@ -65,6 +66,13 @@ test('cold start offline after a good session shows the last orders with their a
   await tap(page, tid('top-bar-back'));
   await page.waitForSelector(tid('order-details-view'), { state: 'detached' });
   await offlineShellReady(page);
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  await cdp.detach();
+  // Playwright's contexts are private windows, from which Chromium never installs.
+  assert.deepEqual(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'), []);
   const delivered = await text(page, 'counter-delivered-value');
 
   // The phone goes into a dead zone and the app is started again from nothing.
@@ -80,7 +88,7 @@ test('cold start offline after a good session shows the last orders with their a
   await cold.goto(E2E.webUrl);
   await cold.waitForSelector(tid('dashboard-view'), { timeout: 20_000 });
   await cold.waitForSelector(tid(`order-card-${first.id}`), { timeout: 10_000 });
-  assert.equal(await cardCount(cold), active.length);
+  await cardsShown(cold, active.length);
   assert.equal(await text(cold, 'counter-delivered-value'), delivered);
   assert.equal(await text(cold, 'offline-bar'), vietnamese.OFFLINE);
   const now = new Date();
@@ -112,7 +120,7 @@ test('cold start offline after a good session shows the last orders with their a
   await cold.waitForSelector(tid('offline-bar'), { state: 'detached', timeout: 10_000 });
   await cold.waitForSelector(tid(`order-card-${first.id}`), { state: 'detached', timeout: 15_000 });
   await cold.waitForSelector(tid('home-as-of'), { state: 'detached', timeout: 10_000 });
-  assert.equal(await cardCount(cold), active.length - 1);
+  await cardsShown(cold, active.length - 1);
   // Give any second reload the time to show itself.
   await cold.waitForTimeout(1500);
   assert.deepEqual(listRequests.sort(), [LIST_PATH, COUNT_PATH]);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ORDERS, SEED_USERS } from '../../demo-backend/src/seed';
 import { vietnamese } from '../../src/localization/vietnamese';
-import { E2E, RIDER, adminCall, openApp, shot, tap, tid, typeInto } from '../lib';
+import { E2E, adminCall, openApp, shot, signIn, tap, tid } from '../lib';
 
 const rider = SEED_USERS.rider;
 const isFinished = (status: number) => status === 13 || status === 22;
@@ -13,14 +13,6 @@ const active = SEED_ORDERS.filter((o) => o.deliveryBoyId === rider.id && !isFini
 
 const LIST_PATH = '/api/frontend/delivery-boy-order';
 const COUNT_PATH = '/api/frontend/delivery-boy-order/count';
-
-async function signInByHand(page: Page): Promise<void> {
-  await page.waitForSelector(tid('auth-email'), { timeout: 15_000 });
-  await typeInto(page, tid('auth-email'), RIDER.email);
-  await typeInto(page, tid('auth-password'), RIDER.password);
-  await tap(page, tid('auth-login'));
-  await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
-}
 
 async function text(page: Page, testID: string): Promise<string> {
   return (await page.locator(tid(testID)).first().innerText()).trim();
@@ -52,7 +44,7 @@ async function cachedUrls(page: Page): Promise<string[]> {
 
 test('cold start offline after a good session shows the last orders with their age and the offline bar; back online they reload once', async (t) => {
   const { page, context, errors } = await openApp(t);
-  await signInByHand(page);
+  await signIn(page);
   await cardsShown(page, active.length);
   assert.equal(await page.locator(tid('home-as-of')).count(), 0, 'fresh data carries no age');
   assert.equal(await page.locator(tid('offline-bar')).count(), 0);

@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Only what the app uses; vibration belongs to the notification settings.
     permissions: [
       'android.permission.INTERNET',
+      // Whether the phone is offline (the offline bar, the reload when the connection is back).
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
@@ -35,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.CAMERA',
+      // The network-state library asks for it for Wi-Fi details the app never reads.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -52,6 +52,8 @@ export class HomeController extends Controller {
   private stopWatchingNetwork: (() => void) | undefined;
   /** Counts sign-outs: answers to requests made before one are not shown. */
   private session = 0;
+  /** The account whose orders are shown. */
+  private account: number | undefined;
 
   constructor(readonly env: AppEnv) {
     super();
@@ -90,6 +92,7 @@ export class HomeController extends Controller {
   /** Fills the screens with what the device kept, for whatever no answer has filled yet. */
   async restoreLastKnown(): Promise<void> {
     if (this.env.store.getIsLogedIn() !== true) return;
+    this.followAccount();
     const session = this.session;
     const [listRestored, count, details] = await Promise.all([
       this.orderRepo.restore(),
@@ -134,6 +137,17 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  /** Another account signed in without a sign-out here (its session had ended): nothing of the last one stays. */
+  private followAccount(): void {
+    const account = this.env.store.getAccountId();
+    if (account === this.account) return;
+    if (this.account !== undefined) {
+      OrderRepo.forget(this.env);
+      this.forgetOrders();
+    }
+    this.account = account;
+  }
+
   private setOrders(orders: OrderListData[]): void {
     this.allOrderList = orders;
     this.activeOrderList = orders.filter((o) => !isFinishedOrder(o));
@@ -151,6 +165,7 @@ export class HomeController extends Controller {
   async getOrderList(): Promise<void> {
     this.update();
     if (this.env.store.getIsLogedIn() === true) {
+      this.followAccount();
       const model = await this.orderRepo.getOrderList();
       if (model) {
         this.allOrderList = model.data;
@@ -165,6 +180,7 @@ export class HomeController extends Controller {
   }
 
   async getOrderCount(): Promise<CountModel | undefined> {
+    this.followAccount();
     this.isCountLoading = true;
     this.update();
     const session = this.session;
@@ -196,6 +212,7 @@ export class HomeController extends Controller {
   }
 
   async getOrderDetails(orderId: number): Promise<OrderDetailsModel | undefined> {
+    this.followAccount();
     this.isDetailsLoading = true;
     this.update();
     let model: OrderDetailsModel;

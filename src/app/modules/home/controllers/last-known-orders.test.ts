@@ -275,6 +275,26 @@ describe('per account', () => {
     expect(left['lastKnown.account']).toBe('8');
   });
 
+  test('another account signing in during the run sees nothing of the one before, also when its loads fail', async () => {
+    const device = await start({});
+    device.backend
+      .on(LIST, { status: 200, body: { data: [order(1, 10)] } }, 'network-error')
+      .on(COUNT, { status: 200, body: { data: { total_delivered: 4, total_returned: 1 } } }, 'network-error')
+      .on(DETAILS(1), { status: 200, body: details(1) }, 'network-error');
+    await device.home.getOrderList();
+    await device.home.getOrderCount();
+    await device.home.getOrderDetails(1);
+    // The session ended (refused refresh); another rider signs in on the same phone.
+    device.env.store.setAccountId(8);
+    await device.home.getOrderList();
+    await device.home.getOrderCount();
+    await device.home.getOrderDetails(1);
+    expect(device.home.allOrderList).toEqual([]);
+    expect(device.home.countData.totalDelivered).toBeUndefined();
+    expect(device.home.orderDetailsData.id).toBeUndefined();
+    expect(device.home.homeAsOf).toBeUndefined();
+  });
+
   test.each<[string, Record<string, string>, number | null]>([
     ['signed out', { isLogedIn: 'false' }, 7],
     ['an account whose id is unknown', {}, null],

@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Only what the app uses; vibration belongs to the notification settings.
     permissions: [
       'android.permission.INTERNET',
+      // Whether the phone is offline (the offline bar, the reload when the connection is back).
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',

@@ -26,7 +26,13 @@ export function exportWeb({ apiUrl, outputDir, extraEnv = {}, cwd = root }) {
         ...extraEnv,
       },
     });
-    return build.status === 0;
+    if (build.status !== 0) return false;
+    // The offline shell: manifest and service worker over the exported files.
+    const sw = spawnSync(process.execPath, [join(root, 'scripts/service-worker.mjs'), resolve(cwd, outputDir)], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    return sw.status === 0;
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }

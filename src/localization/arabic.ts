@@ -105,4 +105,9 @@ export const arabic: ExtendedTranslationTable = Object.freeze({
   UNSENT_CONFIRMATIONS: 'تأكيدات لم تُرسل',
   UNSENT_CONFIRMATIONS_WARNING: 'لم يتم تأكيد بعض عمليات التوصيل للفرع بعد. إذا سجلت الخروج الآن فسيتم حذف هذه التأكيدات.',
   LOG_OUT_ANYWAY: 'تسجيل الخروج على أي حال',
+  // Last known data and the connection.
+  UPDATED_AT: 'آخر تحديث {time}',
+  UPDATED_YESTERDAY_AT: 'آخر تحديث أمس {time}',
+  UPDATED_ON: 'آخر تحديث {date}',
+  OFFLINE: 'أنت غير متصل بالإنترنت',
 } satisfies ExtendedTranslationTable);

@@ -105,4 +105,9 @@ export const bangla: ExtendedTranslationTable = Object.freeze({
   UNSENT_CONFIRMATIONS: 'না পাঠানো নিশ্চিতকরণ',
   UNSENT_CONFIRMATIONS_WARNING: 'কিছু ডেলিভারি এখনও শাখায় নিশ্চিত করা হয়নি। এখন লগ আউট করলে এই নিশ্চিতকরণগুলো বাদ যাবে।',
   LOG_OUT_ANYWAY: 'তবুও লগ আউট',
+  // Last known data and the connection.
+  UPDATED_AT: 'আপডেট হয়েছে {time}',
+  UPDATED_YESTERDAY_AT: 'আপডেট হয়েছে গতকাল {time}',
+  UPDATED_ON: 'আপডেট হয়েছে {date}',
+  OFFLINE: 'আপনি অফলাইনে আছেন',
 } satisfies ExtendedTranslationTable);

@@ -103,4 +103,9 @@ export const english: TranslationTable = Object.freeze({
   UNSENT_CONFIRMATIONS: 'Unsent confirmations',
   UNSENT_CONFIRMATIONS_WARNING: 'Some deliveries have not been confirmed to the branch yet. If you log out now, these confirmations will be dropped.',
   LOG_OUT_ANYWAY: 'Log out anyway',
+  // Last known data and the connection.
+  UPDATED_AT: 'Updated {time}',
+  UPDATED_YESTERDAY_AT: 'Updated yesterday {time}',
+  UPDATED_ON: 'Updated {date}',
+  OFFLINE: 'You are offline',
 } satisfies TranslationTable);

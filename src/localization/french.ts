@@ -105,4 +105,9 @@ export const french: ExtendedTranslationTable = Object.freeze({
   UNSENT_CONFIRMATIONS: 'Confirmations non envoyées',
   UNSENT_CONFIRMATIONS_WARNING: 'Certaines livraisons n’ont pas encore été confirmées à l’agence. Si vous vous déconnectez maintenant, ces confirmations seront perdues.',
   LOG_OUT_ANYWAY: 'Se déconnecter quand même',
+  // Last known data and the connection.
+  UPDATED_AT: 'Mis à jour à {time}',
+  UPDATED_YESTERDAY_AT: 'Mis à jour hier à {time}',
+  UPDATED_ON: 'Mis à jour le {date}',
+  OFFLINE: 'Vous êtes hors ligne',
 } satisfies ExtendedTranslationTable);

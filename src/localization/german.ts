@@ -105,4 +105,9 @@ export const german: ExtendedTranslationTable = Object.freeze({
   UNSENT_CONFIRMATIONS: 'Nicht gesendete Bestätigungen',
   UNSENT_CONFIRMATIONS_WARNING: 'Einige Lieferungen sind der Filiale noch nicht bestätigt. Wenn Sie sich jetzt abmelden, gehen diese Bestätigungen verloren.',
   LOG_OUT_ANYWAY: 'Trotzdem abmelden',
+  // Last known data and the connection.
+  UPDATED_AT: 'Aktualisiert um {time}',
+  UPDATED_YESTERDAY_AT: 'Aktualisiert gestern um {time}',
+  UPDATED_ON: 'Aktualisiert am {date}',
+  OFFLINE: 'Sie sind offline',
 } satisfies ExtendedTranslationTable);

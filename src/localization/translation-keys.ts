@@ -101,7 +101,12 @@ export type TranslationKey =
   | 'QUEUED_DELIVERY_FAILED'
   | 'UNSENT_CONFIRMATIONS'
   | 'UNSENT_CONFIRMATIONS_WARNING'
-  | 'LOG_OUT_ANYWAY';
+  | 'LOG_OUT_ANYWAY'
+  // Last known data and the connection; {time} and {date} are filled in.
+  | 'UPDATED_AT'
+  | 'UPDATED_YESTERDAY_AT'
+  | 'UPDATED_ON'
+  | 'OFFLINE';
 
 /** Keys that only some tables carry and no screen shows. */
 export type ExtraKey = 'SIZE' | 'ADDON';

@@ -103,4 +103,9 @@ export const vietnamese: TranslationTable = Object.freeze({
   UNSENT_CONFIRMATIONS: 'Xác nhận chưa gửi',
   UNSENT_CONFIRMATIONS_WARNING: 'Một số lần giao hàng chưa được xác nhận với chi nhánh. Nếu bạn đăng xuất bây giờ, các xác nhận này sẽ bị bỏ.',
   LOG_OUT_ANYWAY: 'Vẫn đăng xuất',
+  // Last known data and the connection.
+  UPDATED_AT: 'Cập nhật lúc {time}',
+  UPDATED_YESTERDAY_AT: 'Cập nhật hôm qua lúc {time}',
+  UPDATED_ON: 'Cập nhật ngày {date}',
+  OFFLINE: 'Bạn đang ngoại tuyến',
 } satisfies TranslationTable);

@@ -12,7 +12,8 @@ import type { MergedManifest } from './merged-manifest';
 const root = resolve(__dirname, '../..');
 
 // What the Android app may ask for: network, location, notifications (with their vibration), and
-// what push delivery needs (a wake lock and the network state, for Firebase Messaging).
+// what push delivery needs (a wake lock and the network state, for Firebase Messaging; the network
+// state also tells the app when the phone is offline).
 const ALLOWED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',

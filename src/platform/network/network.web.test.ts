@@ -47,3 +47,17 @@ test('listeners hear only changes, until they unsubscribe', () => {
   expect(heard).toEqual([false, true]);
   expect(port.isOnline()).toBe(false);
 });
+
+test('a browser that starts without network is offline before the library first reports', () => {
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { onLine: false }, configurable: true });
+  const port = createNetworkPort();
+  if (before) Object.defineProperty(globalThis, 'navigator', before);
+  else delete (globalThis as { navigator?: unknown }).navigator;
+  expect(port.isOnline()).toBe(false);
+  const heard: boolean[] = [];
+  port.onChange((online) => heard.push(online));
+  report({ isConnected: false });
+  report({ isConnected: true });
+  expect(heard).toEqual([true]);
+});

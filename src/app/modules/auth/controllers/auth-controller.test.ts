@@ -1,3 +1,4 @@
+import { FakeNetwork } from '../../../../../test/fakes/fake-network';
 import { FakeOrderBackend } from '../../../../../test/fakes/order-backend';
 import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
 import { makeTestEnv } from '../../../../../test/make-env';
@@ -193,6 +194,32 @@ describe('start and token refresh', () => {
     await auth.getRefreshToken();
     expect(await stored(env)).toMatchObject({ isLogedIn: 'false', token: undefined, justToken: 'old' });
     expect(env.messageBar.bars).toEqual([]);
+  });
+
+  test('started without network: the session stays, and the refresh runs once the connection is back', async () => {
+    const network = new FakeNetwork(false);
+    const backend = new FakeOrderBackend().on(
+      'GET /api/refresh-token',
+      'network-error',
+      { status: 201, body: { token: 'new' } },
+    );
+    const env = await makeTestEnv({
+      plain: { isLogedIn: 'true' },
+      secure: { token: 'Bearer old', justToken: 'old' },
+      fetch: backend.fetch,
+      ports: { network },
+    });
+    const auth = new AuthController(env);
+    await auth.getRefreshToken();
+    expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer old' });
+    // Another offline start of the refresh does not wait twice.
+    await auth.getRefreshToken();
+    expect(network.listenerCount).toBe(1);
+    network.set(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(3);
+    expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer new' });
+    expect(network.listenerCount).toBe(0);
   });
 
   test('without a stored sign-in token nothing is sent', async () => {

@@ -19,6 +19,7 @@ export class AuthController extends Controller {
   readonly server: Server;
   loginModel: LoginModel = LoginModel.empty();
   isLoading = false;
+  private waitingForNetwork: (() => void) | undefined;
 
   constructor(readonly env: AppEnv) {
     super();
@@ -110,6 +111,13 @@ export class AuthController extends Controller {
       return;
     }
     const res = await this.server.getRequest(this.env.api.refreshToken + encodeURIComponent(justToken));
+    if (res === undefined && !this.env.ports.network.isOnline()) {
+      // Started without network: the session and its last known orders stay; the refresh runs
+      // once the connection is back.
+      this.env.log.log('refresh: offline, waiting for the connection');
+      this.refreshWhenOnline();
+      return;
+    }
     const token = res?.status === 201 ? readTextToken(res.body) : undefined;
     if (token !== undefined) {
       this.storage.setToken(`Bearer ${token}`);
@@ -119,6 +127,21 @@ export class AuthController extends Controller {
       this.storage.removeToken();
     }
     this.update();
+  }
+
+  private refreshWhenOnline(): void {
+    if (this.waitingForNetwork) return;
+    const stop = this.env.ports.network.onChange((online) => {
+      if (!online) return;
+      stop();
+      this.waitingForNetwork = undefined;
+      void this.getRefreshToken();
+    });
+    this.waitingForNetwork = stop;
+  }
+
+  override onClose(): void {
+    this.waitingForNetwork?.();
   }
 
   /** Registers the push token with the backend; the outcome is never shown. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 
+import { FakeNetwork } from '../../../../../test/fakes/fake-network';
 import { makeTestEnv } from '../../../../../test/make-env';
 import type { TestEnv } from '../../../../../test/make-env';
 import { EnvProvider } from '../../../../core/react';
@@ -152,4 +153,14 @@ test('every page and the pager content take the body height, and follow a new la
   expect(screen.getByTestId('dashboard-pager').props.contentContainerStyle).toMatchObject({ width: 1080, height: 739 });
   await fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 300 } } });
   expect(screen.getByTestId('dashboard-page-profile', { includeHiddenElements: true })).toHaveStyle({ width: 640, height: 300 });
+});
+
+test('a slim bar says the phone is offline, over every page, until the connection is back', async () => {
+  const { env } = await openDashboard();
+  const network = env.ports.network as FakeNetwork;
+  expect(screen.queryByTestId('offline-bar')).toBeNull();
+  await act(async () => network.set(false));
+  expect(screen.getByTestId('offline-bar')).toHaveTextContent('You are offline');
+  await act(async () => network.set(true));
+  expect(screen.queryByTestId('offline-bar')).toBeNull();
 });

@@ -10,6 +10,7 @@ import { NotificationHelper } from '../../../../helper/notification-helper';
 import { Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { Images } from '../../../../widgets/assets';
+import { OfflineBar } from '../../../../widgets/offline-bar';
 import { Routes } from '../../../routes/route-names';
 import { HistoryView } from '../../history/views/history-view';
 import { HomeController } from '../../home/controllers/home-controller';
@@ -84,6 +85,8 @@ export function DashboardView() {
 
   return (
     <View testID="dashboard-view" style={styles.screen}>
+      {/* Above the pages, which then start below the system bar. */}
+      <OfflineBar topInset={insets.top} />
       <View testID="dashboard-body" style={styles.body} onLayout={onLayout}>
         <ScrollView
           ref={(view) => pager.attach(view)}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useEnv } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
+import { AsOfLine } from '../../../../widgets/as-of-line';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
 import type { OrderListData } from '../../../data/model/response/order-model';
 import { HomeController } from '../../home/controllers/home-controller';
@@ -36,6 +37,7 @@ export function HistoryView() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="history-view">
       <TopBar title="ORDER_HISTORY" testID="history-top-bar" />
+      <AsOfLine at={home.orderListAsOf} testID="history-as-of" />
       <FlatList
         testID="history-list"
         // Mounted anew with its first orders: see the home list.

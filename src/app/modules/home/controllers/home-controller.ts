@@ -11,6 +11,8 @@ import { BranchRepo } from '../../../data/repository/branch-repo';
 import { OrderRepo } from '../../../data/repository/order-repo';
 import { Colors } from '../../../../util/style/colors';
 import { OutboxController } from './outbox-controller';
+import { readLastKnown, writeLastKnown } from '../../../data/store/last-known';
+import type { Saved } from '../../../data/store/last-known';
 
 /** Delivered (13) and returned (22) orders are finished; everything else, status-less included, is active. */
 export function isFinishedOrder(order: { status?: number }): boolean {
@@ -18,6 +20,9 @@ export function isFinishedOrder(order: { status?: number }): boolean {
 }
 
 const DELIVERED = 13;
+
+// Details are kept for the orders opened last; older ones drop out.
+const KEPT_DETAILS = 30;
 
 /** Order state for every delivery screen: lists, counters, the open order, branches and busy flags. */
 export class HomeController extends Controller {
@@ -32,9 +37,25 @@ export class HomeController extends Controller {
   isDetailsLoading = false;
   isConfirmLoading = false;
   isCountLoading = false;
+  /**
+   * When the lists, the counters and the details shown were read, while they did not come from an
+   * answer in this run or their last refresh failed; undefined while they are fresh (or empty).
+   */
+  orderListAsOf: number | undefined;
+  countAsOf: number | undefined;
+  orderDetailsAsOf: number | undefined;
 
   private readonly orderRepo: OrderRepo;
   private readonly branchRepo: BranchRepo;
+  private countReadAt: number | undefined;
+  private detailsReadAt: number | undefined;
+  /** The last good details of each order opened, by order id, as kept on the device. */
+  private keptDetails = new Map<number, Saved<OrderDetailsModel>>();
+  private stopWatchingNetwork: (() => void) | undefined;
+  /** Counts sign-outs: answers to requests made before one are not shown. */
+  private session = 0;
+  /** The account whose orders are shown. */
+  private account: number | undefined;
 
   constructor(readonly env: AppEnv) {
     super();
@@ -48,9 +69,91 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
+    void this.restoreLastKnown();
     void this.getBranchList();
     void this.getOrderList();
     void this.getOrderCount();
+    // Back online: one reload of what the home page shows.
+    this.stopWatchingNetwork = this.env.ports.network.onChange((online) => {
+      if (!online) return;
+      void this.getOrderList();
+      void this.getOrderCount();
+    });
+  }
+
+  override onClose(): void {
+    this.stopWatchingNetwork?.();
+  }
+
+  /** The home page's age: the older of the lists and the counters when either is not fresh. */
+  get homeAsOf(): number | undefined {
+    const times = [this.orderListAsOf, this.countAsOf].filter((t): t is number => t !== undefined);
+    return times.length ? Math.min(...times) : undefined;
+  }
+
+  /** Fills the screens with what the device kept, for whatever no answer has filled yet. */
+  async restoreLastKnown(): Promise<void> {
+    if (this.env.store.getIsLogedIn() !== true) return;
+    this.followAccount();
+    const session = this.session;
+    const [listRestored, count, details] = await Promise.all([
+      this.orderRepo.restore(),
+      readLastKnown(this.env, 'orderCount', readCount),
+      readLastKnown(this.env, 'orderDetails', (data) => readDetailsMap(data, (m) => this.env.log.log(m))),
+    ]);
+    if (session !== this.session) return;
+    const model = this.orderRepo.orderListModel;
+    if (listRestored && model) {
+      this.setOrders(model.data);
+      this.orderListAsOf = this.orderRepo.orderListAsOf;
+    }
+    if (count && this.countReadAt === undefined && count.value.data) {
+      this.countModel = count.value;
+      this.countData = count.value.data;
+      this.countReadAt = count.savedAt;
+      this.countAsOf = count.savedAt;
+    }
+    if (details) {
+      // Details read in this run stay; the kept ones fill in the rest.
+      for (const [id, saved] of details.value) if (!this.keptDetails.has(id)) this.keptDetails.set(id, saved);
+    }
+    this.update();
+  }
+
+  /** Empties what is shown and kept of the orders (sign-out). */
+  forgetOrders(): void {
+    this.session++;
+    this.allOrderList = [];
+    this.activeOrderList = [];
+    this.historyOrderList = [];
+    this.orderDetailsModel = OrderDetailsModel.empty();
+    this.orderDetailsData = OrderDetailsData.empty();
+    this.countModel = CountModel.empty();
+    this.countData = CountData.empty();
+    this.orderListAsOf = undefined;
+    this.countAsOf = undefined;
+    this.orderDetailsAsOf = undefined;
+    this.countReadAt = undefined;
+    this.detailsReadAt = undefined;
+    this.keptDetails = new Map();
+    this.update();
+  }
+
+  /** Another account signed in without a sign-out here (its session had ended): nothing of the last one stays. */
+  private followAccount(): void {
+    const account = this.env.store.getAccountId();
+    if (account === this.account) return;
+    if (this.account !== undefined) {
+      OrderRepo.forget(this.env);
+      this.forgetOrders();
+    }
+    this.account = account;
+  }
+
+  private setOrders(orders: OrderListData[]): void {
+    this.allOrderList = orders;
+    this.activeOrderList = orders.filter((o) => !isFinishedOrder(o));
+    this.historyOrderList = orders.filter(isFinishedOrder);
   }
 
   async getBranchList(): Promise<void> {
@@ -64,10 +167,12 @@ export class HomeController extends Controller {
   async getOrderList(): Promise<void> {
     this.update();
     if (this.env.store.getIsLogedIn() === true) {
+      this.followAccount();
       const model = await this.orderRepo.getOrderList();
       if (model) {
         this.allOrderList = model.data;
         this.activeOrderList = model.data.filter((o) => !isFinishedOrder(o));
+        this.orderListAsOf = this.orderRepo.orderListAsOf;
         this.update();
         this.historyOrderList = model.data.filter(isFinishedOrder);
         this.update();
@@ -77,52 +182,97 @@ export class HomeController extends Controller {
   }
 
   async getOrderCount(): Promise<CountModel | undefined> {
+    this.followAccount();
     this.isCountLoading = true;
     this.update();
+    const session = this.session;
     try {
       const response = await this.server.getRequest(this.env.api.orderCount);
-      if (!response || response.status !== 200) return undefined;
+      if (session !== this.session) return undefined;
+      if (!response || response.status !== 200) return this.countFailed();
       const model = CountModel.fromJson(JSON.parse(response.body));
       if (!model.data) throw new Error('count answer without data');
       this.countModel = model;
       this.countData = model.data;
+      this.countReadAt = Date.now();
+      this.countAsOf = undefined;
+      void writeLastKnown(this.env, 'orderCount', CountModel.toJson(model), this.countReadAt);
       return model;
     } catch (e) {
       this.env.log.log('order count:', e instanceof Error ? e.message : String(e));
-      return undefined;
+      return this.countFailed();
     } finally {
       this.isCountLoading = false;
       this.update();
     }
   }
 
+  private countFailed(): undefined {
+    // The counters shown keep their time; nothing shown, nothing to date.
+    this.countAsOf = this.countReadAt;
+    return undefined;
+  }
+
   async getOrderDetails(orderId: number): Promise<OrderDetailsModel | undefined> {
+    this.followAccount();
     this.isDetailsLoading = true;
     this.update();
     let model: OrderDetailsModel;
+    let readAt: number | undefined;
+    const session = this.session;
     try {
       const response = await this.server.getRequest(`${this.env.api.orderDetails}${orderId}`);
-      if (!response || response.status !== 200) {
-        this.isDetailsLoading = false;
-        this.update();
-        return undefined;
+      if (session !== this.session) return this.detailsFailed(orderId);
+      const kept = this.keptDetails.get(orderId);
+      if (!response && kept) {
+        // No answer at all: the details this order had when it was last read, with their age.
+        model = kept.value;
+        readAt = kept.savedAt;
+      } else if (!response || response.status !== 200) {
+        return this.detailsFailed(orderId);
+      } else {
+        model = OrderDetailsModel.fromJson(JSON.parse(response.body));
+        if (!model.data) throw new Error('details answer without data');
+        this.keepDetails(orderId, model);
       }
-      model = OrderDetailsModel.fromJson(JSON.parse(response.body));
-      if (!model.data) throw new Error('details answer without data');
     } catch (e) {
       this.env.log.log('order details:', e instanceof Error ? e.message : String(e));
-      this.isDetailsLoading = false;
-      this.update();
-      return undefined;
+      return this.detailsFailed(orderId);
     }
     this.orderDetailsModel = model;
     this.orderDetailsData = model.data ?? OrderDetailsData.empty();
+    this.detailsReadAt = readAt ?? this.keptDetails.get(orderId)?.savedAt;
+    this.orderDetailsAsOf = readAt;
     this.update();
     this.isDetailsLoading = false;
     this.update();
     // A refresh from the details screen updates it in place.
     if (this.env.nav.currentRouteName() !== '/order-details') this.env.nav.push('/order-details');
     return model;
+  }
+
+  private detailsFailed(orderId: number): undefined {
+    // A failed refresh of the order on screen dates what it shows.
+    if (this.orderDetailsData.id === orderId) this.orderDetailsAsOf = this.detailsReadAt;
+    this.isDetailsLoading = false;
+    this.update();
+    return undefined;
+  }
+
+  private keepDetails(orderId: number, model: OrderDetailsModel): void {
+    this.keptDetails.delete(orderId);
+    this.keptDetails.set(orderId, { savedAt: Date.now(), value: model });
+    // The map keeps insertion order: the first entries are the ones opened longest ago.
+    while (this.keptDetails.size > KEPT_DETAILS) {
+      const oldest = this.keptDetails.keys().next().value;
+      if (oldest === undefined) break;
+      this.keptDetails.delete(oldest);
+    }
+    const entries: Record<string, { savedAt: number; data: Record<string, unknown> }> = {};
+    for (const [id, saved] of this.keptDetails) {
+      entries[String(id)] = { savedAt: saved.savedAt, data: OrderDetailsModel.toJson(saved.value) };
+    }
+    void writeLastKnown(this.env, 'orderDetails', entries, Date.now());
   }
 
   async confirmOrderDelivery(orderId: number): Promise<void> {
@@ -165,4 +315,35 @@ export class HomeController extends Controller {
       this.update();
     }
   }
+}
+
+function readCount(data: unknown): CountModel {
+  const model = CountModel.fromJson(data);
+  if (!model.data) throw new Error('counters without data');
+  return model;
+}
+
+/** The kept details by order id; an order whose entry cannot be read is left out and logged. */
+function readDetailsMap(data: unknown, log: (message: string) => void): Map<number, Saved<OrderDetailsModel>> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not a map');
+  const map = new Map<number, Saved<OrderDetailsModel>>();
+  const entries = Object.entries(data as Record<string, unknown>)
+    .map(([key, entry]) => {
+      try {
+        const id = Number(key);
+        if (!Number.isInteger(id)) throw new Error('not an order id');
+        const { savedAt, data: body } = (entry ?? {}) as Record<string, unknown>;
+        if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) throw new Error('no time');
+        const model = OrderDetailsModel.fromJson(body);
+        if (!model.data) throw new Error('details without data');
+        return { id, saved: { savedAt, value: model } };
+      } catch (e) {
+        log(`last known details of ${key}: unreadable, dropped: ${e instanceof Error ? e.message : String(e)}`);
+        return undefined;
+      }
+    })
+    .filter((e) => e !== undefined)
+    .sort((a, b) => a.saved.savedAt - b.saved.savedAt);
+  for (const { id, saved } of entries) map.set(id, saved);
+  return map;
 }

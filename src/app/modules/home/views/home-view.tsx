@@ -7,6 +7,7 @@ import { useController, useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
+import { AsOfLine } from '../../../../widgets/as-of-line';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
 import type { OrderListData } from '../../../data/model/response/order-model';
 import { HomeController } from '../controllers/home-controller';
@@ -82,15 +83,22 @@ function ActiveOrdersHeader() {
   const home = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
+  const asOf = home.homeAsOf;
   return (
     <View>
-      <CounterTiles countData={home.countData} loading={home.isCountLoading} />
+      {/* Kept counters stay readable while a dead zone holds their refresh up. */}
+      <CounterTiles countData={home.countData} loading={home.isCountLoading && home.countAsOf === undefined} />
       <Text
-        style={[TextStyles.fontMedium, styles.heading, { marginHorizontal: u.w(16), marginTop: u.h(20), marginBottom: u.h(12) }]}
+        style={[
+          TextStyles.fontMedium,
+          styles.heading,
+          { marginHorizontal: u.w(16), marginTop: u.h(20), marginBottom: u.h(asOf === undefined ? 12 : 4) },
+        ]}
         accessibilityRole="header"
       >
         {tr('ACTIVE_ORDERS')}
       </Text>
+      <AsOfLine at={asOf} testID="home-as-of" style={{ marginBottom: u.h(12) }} />
     </View>
   );
 }

@@ -8,8 +8,10 @@ import { useController, useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
+import { AsOfLine } from '../../../../widgets/as-of-line';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
 import { NetImage } from '../../../../widgets/net-image';
+import { OfflineBar } from '../../../../widgets/offline-bar';
 import { Icons } from '../../../../widgets/assets';
 import type { OrderItem } from '../../../data/model/response/order-details';
 import { HomeController } from '../controllers/home-controller';
@@ -44,7 +46,9 @@ export function OrderDetailsView() {
   };
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="order-details-view">
+      <OfflineBar />
       <TopBar title="ORDER_DETAILS" withBack testID="order-details-top-bar" />
+      <AsOfLine at={home.orderDetailsAsOf} testID="details-as-of" />
       <ScrollView
         testID="order-details-scroll"
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}

@@ -1,5 +1,6 @@
 import type { AppEnv } from '../../../../core/env';
 import { AuthController } from '../../auth/controllers/auth-controller';
+import { forgetLastKnownData } from '../../home/controllers/forget-last-known';
 
 /**
  * Ends the session on this device: the flag goes false, both credentials leave secure storage and the
@@ -14,6 +15,7 @@ export function signOut(env: AppEnv): void {
   void env.ports.push.deleteToken().catch((e: unknown) => {
     env.log.log('push token not withdrawn:', e instanceof Error ? e.message : String(e));
   });
+  forgetLastKnownData(env);
   env.registry.tryFind(AuthController)?.passwordController.clear();
   env.nav.offAll('/auth');
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import { RefreshControl } from '../../../../widgets/refresh-control';
 import { NetImage } from '../../../../widgets/net-image';
 import { Icons } from '../../../../widgets/assets';
 import type { OrderItem } from '../../../data/model/response/order-details';

@@ -2,7 +2,7 @@
 // message bar the page shows, and the endpoint x fault grid printed at the end of the run.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { adminCall, E2E, tid } from './lib';
+import { adminCall, E2E, pullDown, tid } from './lib';
 
 export type FaultKind = 'html500' | 'malformed' | 'wrongType' | 'hang' | 'drop';
 
@@ -161,28 +161,17 @@ export async function clearBars(page: Page): Promise<void> {
 }
 
 /**
- * The web build has no pull gesture; this calls the refresh handler that the gesture on the list
- * with this test id would call.
+ * Pulls the list with this test id down by touch, as a person asks it to refresh; fails when the
+ * list did not show its refresh indicator before the finger let go.
  */
 export async function pullToRefresh(page: Page, testID: string): Promise<void> {
-  const outcome = await page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    if (!el) return 'no element';
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    if (!key) return 'no fiber';
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    let fiber: Fiber | null = (el as unknown as Record<string, Fiber>)[key];
-    while (fiber) {
-      const onRefresh = fiber.memoizedProps?.onRefresh;
-      if (typeof onRefresh === 'function') {
-        onRefresh();
-        return 'ok';
-      }
-      fiber = fiber.return;
-    }
-    return 'no refresh control';
-  }, tid(testID));
-  if (outcome !== 'ok') throw new Error(`pull to refresh on ${testID}: ${outcome}`);
+  let taken = false;
+  await pullDown(page, tid(testID), {
+    beforeRelease: async () => {
+      taken = (await page.locator(tid('refresh-indicator')).count()) > 0;
+    },
+  });
+  if (!taken) throw new Error(`pull to refresh on ${testID}: the list did not take the pull`);
 }
 
 /** Results by endpoint and fault, printed as one grid. */

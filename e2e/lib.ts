@@ -301,3 +301,37 @@ export async function touchDrag(page: Page, over: string, distance: number): Pro
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+export interface PullOptions {
+  /** Finger travel in px (default 160). */
+  distance?: number;
+  /** Runs with the finger still down at the end of the pull. */
+  beforeRelease?: () => Promise<void>;
+}
+
+/**
+ * Pulls the list `over` down by touch from near its top (a finger asking the list to refresh), then
+ * lets go. Needs a page opened with `hasTouch`.
+ */
+export async function pullDown(page: Page, over: string, options: PullOptions = {}): Promise<void> {
+  const box = await page.locator(over).first().boundingBox();
+  if (!box) throw new Error(`pull: ${over} is not on screen`);
+  const vpH = page.viewportSize()?.height ?? 800;
+  const x = box.x + box.width / 2;
+  const startY = Math.max(box.y + 24, 10);
+  const endY = Math.min(startY + (options.distance ?? 160), box.y + box.height - 10, vpH - 10);
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
+    for (let i = 1; i <= steps; i++) {
+      const y = startY + ((endY - startY) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    if (options.beforeRelease) await options.beforeRelease();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}

@@ -721,7 +721,13 @@ async function runPageGroup(t: TestContext, group: Group, open: (t: TestContext)
 
 async function openSignedIn(t: TestContext): Promise<Ctx> {
   await resetBackend();
-  const { page, errors } = await openApp(t, { reset: false, storage: await signedInStorage(), initScript: BAR_RECORDER });
+  const { page, errors } = await openApp(t, {
+    reset: false,
+    storage: await signedInStorage(),
+    initScript: BAR_RECORDER,
+    // The lists refresh by a finger's pull.
+    hasTouch: true,
+  });
   await page.waitForSelector('[data-testid^="order-card-"]', { timeout: 15_000 });
   // The list builds its cards in batches; the cases compare the cards shown, so let it finish.
   for (let last = -1, same = 0; same < 3; ) {

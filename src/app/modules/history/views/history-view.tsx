@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useController, useEnv } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { AsOfLine } from '../../../../widgets/as-of-line';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import { RefreshControl } from '../../../../widgets/refresh-control';
 import type { OrderListData } from '../../../data/model/response/order-model';
 import { HomeController } from '../../home/controllers/home-controller';
 import { TopBar } from '../../home/widget/top-bar';

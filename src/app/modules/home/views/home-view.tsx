@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { AsOfLine } from '../../../../widgets/as-of-line';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import { RefreshControl } from '../../../../widgets/refresh-control';
 import type { OrderListData } from '../../../data/model/response/order-model';
 import { HomeController } from '../controllers/home-controller';
 import { CounterTiles } from '../widget/counter-tiles';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { AsOfLine } from '../../../../widgets/as-of-line';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import { RefreshControl } from '../../../../widgets/refresh-control';
 import { NetImage } from '../../../../widgets/net-image';
 import { OfflineBar } from '../../../../widgets/offline-bar';
 import { Icons } from '../../../../widgets/assets';

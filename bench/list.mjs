@@ -8,6 +8,7 @@
 //
 //   node bench/list.mjs                    run alone; prints a table, merges figures into bench-results.json
 //   BENCH_LIST_RUNS=n                      sign-in rounds (default 11); BENCH_SCROLL_RUNS=n scroll rounds (default 3)
+//   BENCH_CPU_SLOWDOWN=n                   CPU slowdown (default 4)
 //
 // Every start is a fresh browser context that signs in through the sign-in screen as a person does
 // (taps the fields, types, taps "LOGIN"). Scenarios are interleaved round by round, and each ratio
@@ -27,7 +28,7 @@ import { chromiumLaunchOptions, findChromium, INSTALL_HINT } from '../scripts/fi
 import { serveStatic } from '../scripts/static-server.mjs';
 import { mergeResults } from './results-file.mjs';
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const RIDER = { email: 'rider@rovana.test', password: 'rider123' };
 // What the seed already gives the rider.
 const SEEDED = { active: 9, finished: 3 };
@@ -309,6 +310,7 @@ export async function runListBench({
     }
 
     const paired = (a, b) => median(a.map((x, i) => x / b[i]));
+    const reachedAll = [...scroll[30], ...scroll[1000]].every((r) => r.reachedEnd);
     const p95 = (n) => scroll[n].map((r) => percentile(r.frames, 95));
     const slowShare = (n) => median(scroll[n].map((r) => r.frames.filter((f) => f > FRAME_BUDGET_MS + 0.5).length / r.frames.length));
     const figures = {
@@ -318,11 +320,16 @@ export async function runListBench({
       'list.signInToCard10Mobile.ms': Math.round(median(signIn.mobile10)),
       'list.signInToCard1000Mobile.ms': Math.round(median(signIn.mobile1000)),
       'list.signInToCard1000Mobile.ratio': round3(paired(signIn.mobile1000, signIn.mobile10)),
-      'list.scroll30.p95.ms': round3(median(p95(30))),
-      'list.scroll1000.p95.ms': round3(median(p95(1000))),
-      'list.scroll1000.p95Ratio': round3(paired(p95(1000), p95(30))),
-      'list.scroll30.slowFrames.share': round3(slowShare(30)),
-      'list.scroll1000.slowFrames.share': round3(slowShare(1000)),
+      // Frame times only count for a scroll that went the whole way: a list that stalls scrolls nothing.
+      ...(reachedAll
+        ? {
+            'list.scroll30.p95.ms': round3(median(p95(30))),
+            'list.scroll1000.p95.ms': round3(median(p95(1000))),
+            'list.scroll1000.p95Ratio': round3(paired(p95(1000), p95(30))),
+            'list.scroll30.slowFrames.share': round3(slowShare(30)),
+            'list.scroll1000.slowFrames.share': round3(slowShare(1000)),
+          }
+        : {}),
       'list.scroll1000.maxCards': Math.max(...scroll[1000].map((r) => r.maxCards)),
       // Share of the orders whose card the steady scroll brought up; 1 when it reached the last one.
       'list.scroll30.reached.share': round3(Math.min(...scroll[30].map((r) => (r.reachedEnd ? 1 : r.seen / 30)))),
@@ -338,8 +345,8 @@ export async function runListBench({
       });
       console.table({
         'scroll 30 orders': {
-          'p95 frame ms': figures['list.scroll30.p95.ms'],
-          'frames > 16.7 ms': figures['list.scroll30.slowFrames.share'],
+          'p95 frame ms': round3(median(p95(30))),
+          'frames > 16.7 ms': round3(slowShare(30)),
           'max cards': Math.max(...scroll[30].map((r) => r.maxCards)),
           'cards seen': median(scroll[30].map((r) => r.seen)),
           'reached end': scroll[30].every((r) => r.reachedEnd),
@@ -347,8 +354,8 @@ export async function runListBench({
           seconds: median(scroll[30].map((r) => r.seconds)),
         },
         'scroll 1,000 orders': {
-          'p95 frame ms': figures['list.scroll1000.p95.ms'],
-          'frames > 16.7 ms': figures['list.scroll1000.slowFrames.share'],
+          'p95 frame ms': round3(median(p95(1000))),
+          'frames > 16.7 ms': round3(slowShare(1000)),
           'max cards': figures['list.scroll1000.maxCards'],
           'cards seen': median(scroll[1000].map((r) => r.seen)),
           'reached end': scroll[1000].every((r) => r.reachedEnd),
@@ -356,6 +363,7 @@ export async function runListBench({
           seconds: median(scroll[1000].map((r) => r.seconds)),
         },
       });
+      if (!reachedAll) log('  the steady scroll stalled before the last order: no frame-time figures this run');
       log(`  JS heap with 1,000 active orders on screen: ${heapBytes} bytes`);
       for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
     }

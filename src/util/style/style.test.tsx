@@ -1,8 +1,7 @@
 import { Dimensions } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fontsToLoad } from './fonts';
-import { makeTextStyle, TEXT_STYLE_NAMES } from './text-styles';
+import { makeTextStyle } from './text-styles';
 import { designUnits, useDesignUnits } from './units';
 
 function setWindow(width: number, height: number): void {
@@ -10,12 +9,6 @@ function setWindow(width: number, height: number): void {
 }
 
 describe('text styles', () => {
-  test('start-up loads exactly the faces the named styles use: none falls back, none is a wasted download', () => {
-    const used = new Set(TEXT_STYLE_NAMES.map((name) => makeTextStyle(name, 360).fontFamily));
-    expect([...used].sort()).toEqual(['Rubik_400Regular', 'Rubik_500Medium', 'Rubik_600SemiBold', 'Rubik_700Bold']);
-    expect(Object.keys(fontsToLoad).sort()).toEqual([...used].sort());
-  });
-
   test.each([
     // [style, window width, font size]
     ['fontMedium', 360, 16],

@@ -36,10 +36,10 @@ function sourceFiles(dir) {
 function importedFaces() {
   const faces = new Set();
   for (const file of sourceFiles(path.join(__dirname, 'src'))) {
-    for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(FACE_IMPORT)) {
+    for (const [, faceModule] of fs.readFileSync(file, 'utf8').matchAll(FACE_IMPORT)) {
       let dir;
       try {
-        dir = path.dirname(require.resolve(spec, { paths: [__dirname] }));
+        dir = path.dirname(require.resolve(faceModule, { paths: [__dirname] }));
       } catch {
         continue;
       }

@@ -1,14 +1,18 @@
-// List benchmark: how long the home page and the history take to show their first cards once the
-// order list answer has arrived, with 10 against 1,000 active orders and 10 against 5,000 finished
-// ones, in Chromium with a 4x CPU slowdown; and the JS heap once 1,000 active orders are on screen.
+// List benchmark, as the delivery person waits for it, in Chromium with a 4x CPU slowdown:
+// - from the tap on "LOGIN" to the first order card painted, request and transfer included, with
+//   10 against 1,000 active orders; once on the local line and once on a mobile line (Chromium's
+//   network emulation: 1.6 Mbps down, 750 kbps up, 150 ms latency);
+// - scrolling the home list by mouse wheel at a steady pace from the first order to the last, 1,000
+//   orders against 30: frame times (95th percentile, share over 16.7 ms) and the most order cards
+//   mounted at once; and the JS heap with 1,000 active orders on screen.
 //
 //   node bench/list.mjs                    run alone; prints a table, merges figures into bench-results.json
-//   import { runListBench } from './list.mjs'   from a runner; returns the figures
+//   BENCH_LIST_RUNS=n                      sign-in rounds (default 11); BENCH_SCROLL_RUNS=n scroll rounds (default 3)
+//   BENCH_CPU_SLOWDOWN=n                   CPU slowdown (default 4)
 //
-// Each run signs in through the sign-in screen, so the dashboard's own order-list request is the
-// first one; the clock starts when that answer's body has been read and stops one frame after the
-// first card of the list is laid out. Scenarios are interleaved round by round, and each ratio is
-// the median of the per-round ratios, so that machine noise hits both sides of a pair.
+// Every start is a fresh browser context that signs in through the sign-in screen as a person does
+// (taps the fields, types, taps "LOGIN"). Scenarios are interleaved round by round, and each ratio
+// is the median of the per-round ratios, so that machine noise hits both sides of a pair.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -24,52 +28,64 @@ import { chromiumLaunchOptions, findChromium, INSTALL_HINT } from '../scripts/fi
 import { serveStatic } from '../scripts/static-server.mjs';
 import { mergeResults } from './results-file.mjs';
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const RIDER = { email: 'rider@rovana.test', password: 'rider123' };
 // What the seed already gives the rider.
 const SEEDED = { active: 9, finished: 3 };
+// A typical mobile line, in Chromium's units (bytes per second, ms).
+const MOBILE = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+// Wheel steps for the scroll: 100 px every 16 ms, a brisk but steady pace.
+const SCROLL_STEP_PX = 100;
+const SCROLL_EVERY_MS = 16;
+const FRAME_BUDGET_MS = 1000 / 60;
+// No movement and no new card for this long while the wheel turns: the scroll has stalled.
+const STALL_MS = 10_000;
 
-/** Every scenario the rounds run: what the rider holds, and which list is timed. */
-const SCENARIOS = [
-  { name: 'base', active: 10, finished: 10 },
-  { name: 'home1000', active: 1000, finished: 10 },
-  { name: 'history5000', active: 10, finished: 5000 },
-];
-
-// Installed before the app's code: stamps the order-list answer and the first cards of each list.
+// Installed before the app's code: stamps the tap on "LOGIN" and the first order card painted; while
+// asked to, records every frame's length and the most order cards in the page.
 const LIST_PROBE = `
 (() => {
-  const times = { arrival: null, home: null, history: null };
-  window.__listTimes = times;
+  const t = { tap: null, card: null, frames: null, maxCards: 0, seen: null, lastOrderId: null, orders: null };
+  window.__list = t;
+  // The order list answer names the last order, which the scroll must reach.
   const realFetch = window.fetch;
   window.fetch = async function (input, init) {
     const res = await realFetch.call(this, input, init);
     const url = new URL(typeof input === 'string' ? input : input.url, location.href);
-    if (url.pathname.endsWith('/api/frontend/delivery-boy-order') && times.arrival === null) {
-      const read = res.arrayBuffer.bind(res);
-      res.arrayBuffer = async () => {
-        const bytes = await read();
-        if (times.arrival === null) times.arrival = performance.now();
-        return bytes;
-      };
+    if (url.pathname.endsWith('/api/frontend/delivery-boy-order')) {
+      res.clone().json().then((body) => {
+        // The home list holds the orders not yet finished (delivered 13, returned 22).
+        const list = (Array.isArray(body?.data) ? body.data : []).filter((o) => o.status !== 13 && o.status !== 22);
+        t.orders = list.length;
+        t.lastOrderId = list.length ? list[list.length - 1].id : null;
+      }, () => {});
     }
     return res;
   };
-  const watch = (name, selector) => {
-    const tick = () => {
-      if (times.arrival !== null) {
-        const card = document.querySelector(selector);
-        if (card && card.getBoundingClientRect().height > 0) {
-          requestAnimationFrame(() => { times[name] = performance.now(); });
-          return;
-        }
-      }
-      requestAnimationFrame(tick);
-    };
+  addEventListener('pointerdown', (e) => {
+    if (t.tap === null && e.target instanceof Element && e.target.closest('[data-testid="auth-login"]')) t.tap = e.timeStamp;
+  }, true);
+  const cardOnScreen = () => {
+    const card = document.querySelector('[data-testid^="order-card-"]');
+    if (!card) return false;
+    const r = card.getBoundingClientRect();
+    return r.height > 0 && r.top < innerHeight && r.bottom > 0;
+  };
+  let last = null;
+  const tick = (now) => {
+    if (t.tap !== null && t.card === null && cardOnScreen()) requestAnimationFrame((at) => { if (t.card === null) t.card = at; });
+    if (t.frames !== null) {
+      if (last !== null) t.frames.push(now - last);
+      last = now;
+      const cards = document.querySelectorAll('[data-testid^="order-card-"]');
+      t.maxCards = Math.max(t.maxCards, cards.length);
+      for (const c of cards) t.seen.add(c.dataset.testid);
+    } else {
+      last = null;
+    }
     requestAnimationFrame(tick);
   };
-  watch('home', '[data-testid^="order-card-"]');
-  watch('history', '[data-testid^="history-card-"]');
+  requestAnimationFrame(tick);
 })();
 `;
 
@@ -84,17 +100,6 @@ function freePort() {
   });
 }
 
-function exportBenchWeb(outDir, apiUrl) {
-  // The shared exporter gives this export a Metro cache of its own, so a journey run or another
-  // bench beside it cannot hand it a different backend address. No push stream: the bench measures lists.
-  const built = exportWeb({
-    apiUrl,
-    outputDir: outDir,
-    extraEnv: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_PUSH_URL: '' },
-  });
-  if (!built) throw new Error('web export failed (its errors are printed above)');
-}
-
 async function admin(apiUrl, path, body) {
   const res = await fetch(`${apiUrl}${path}`, {
     method: 'POST',
@@ -107,44 +112,122 @@ async function admin(apiUrl, path, body) {
   if (!res.ok) throw new Error(`admin ${path}: ${res.status} ${await res.text()}`);
 }
 
-async function seed(apiUrl, scenario) {
+async function seed(apiUrl, active) {
   await admin(apiUrl, '/admin/reset');
-  await admin(apiUrl, '/admin/seed-bulk', {
-    email: RIDER.email,
-    active: scenario.active - SEEDED.active,
-    finished: scenario.finished - SEEDED.finished,
-  });
+  await admin(apiUrl, '/admin/seed-bulk', { email: RIDER.email, active: active - SEEDED.active, finished: 0 });
 }
 
-/** One cold start: sign in, wait for both lists' first cards; optionally read the heap after. */
-async function measure(browser, webUrl, { heap = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-  try {
-    await context.addInitScript({ content: LIST_PROBE });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(webUrl);
-    await page.waitForSelector('[data-testid="auth-email"]', { timeout: 60_000 });
-    await page.fill('[data-testid="auth-email"]', RIDER.email);
-    await page.fill('[data-testid="auth-password"]', RIDER.password);
-    await page.click('[data-testid="auth-login"]');
-    await page.waitForFunction(() => window.__listTimes.home !== null && window.__listTimes.history !== null, null, {
-      timeout: 120_000,
-      polling: 100,
-    });
-    const t = await page.evaluate(() => window.__listTimes);
-    const result = { home: t.home - t.arrival, history: t.history - t.arrival };
-    if (heap) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await cdp.send('HeapProfiler.collectGarbage');
-      const usage = await cdp.send('Runtime.getHeapUsage');
-      result.heapBytes = usage.usedSize;
-    }
-    return result;
-  } finally {
-    await context.close();
+/** A mouse tap on the element's centre, once it is on screen and uncovered. */
+async function tap(page, selector) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const at = await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+      const top = document.elementFromPoint(x, y);
+      return top && (top === el || el.contains(top)) ? { x, y } : null;
+    }, selector);
+    if (at) return page.mouse.click(at.x, at.y);
+    if (Date.now() > deadline) throw new Error(`list: ${selector} never became tappable`);
+    await page.waitForTimeout(50);
   }
+}
+
+/** A fresh start up to the dashboard's first card; returns the page (and its context) still open. */
+async function signInToFirstCard(browser, webUrl, { network } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  await context.addInitScript({ content: LIST_PROBE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(webUrl);
+  await tap(page, '[data-testid="auth-email"]');
+  await page.keyboard.insertText(RIDER.email);
+  await tap(page, '[data-testid="auth-password"]');
+  await page.keyboard.insertText(RIDER.password);
+  if (network) {
+    // Only from here: what is timed is the sign-in and the order list, not loading the app.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await tap(page, '[data-testid="auth-login"]');
+  await page.waitForFunction(() => window.__list.card !== null, null, { timeout: 180_000, polling: 100 });
+  const t = await page.evaluate(() => window.__list);
+  return { context, page, cdp, ms: t.card - t.tap };
+}
+
+/**
+ * Wheels down the home list at a steady pace until the last order's card is on screen. The wheel
+ * steps go out on a fixed timetable without waiting for the page, as a hand does not wait for the
+ * phone; a page that cannot keep up shows it in its frame times.
+ */
+async function scrollToEnd(page, cdp, expectedOrders) {
+  const box = await page.locator('[data-testid="home-list"]').first().boundingBox();
+  if (!box) throw new Error('list: the home list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height, 700) / 2;
+  await page.mouse.move(x, y);
+  const { orders, lastOrderId } = await page.evaluate(() => window.__list);
+  if (orders !== expectedOrders || lastOrderId === null) throw new Error(`list: the app got ${orders} orders, not ${expectedOrders}`);
+  // A person looks at the first cards for a moment before scrolling.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__list.frames = [];
+    window.__list.maxCards = 0;
+    window.__list.seen = new Set();
+  });
+  const lastOnScreen = () =>
+    page.evaluate((id) => {
+      const card = document.querySelector(`[data-testid="order-card-${id}"]`);
+      if (!card) return false;
+      const r = card.getBoundingClientRect();
+      return r.height > 0 && r.bottom <= innerHeight && r.top >= 0;
+    }, lastOrderId);
+  const started = Date.now();
+  let steps = 0;
+  const wheel = setInterval(() => {
+    steps++;
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: SCROLL_STEP_PX }).catch(() => {});
+  }, SCROLL_EVERY_MS);
+  // Scrolling stalls when the list stops moving and mounting new cards: then the end is out of reach.
+  let reachedEnd = false;
+  let progress = '';
+  let progressAt = Date.now();
+  try {
+    for (;;) {
+      if (await lastOnScreen()) {
+        reachedEnd = true;
+        break;
+      }
+      const now = await page.evaluate(() => `${document.querySelector('[data-testid="home-list"]').scrollTop}/${window.__list.seen.size}`);
+      if (now !== progress) {
+        progress = now;
+        progressAt = Date.now();
+      } else if (Date.now() - progressAt > STALL_MS) {
+        break;
+      }
+      if (Date.now() - started > 300_000) break;
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    clearInterval(wheel);
+  }
+  const seconds = (Date.now() - started) / 1000;
+  // The last frames after the last step.
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    ({ s, n, end }) => {
+      const t = window.__list;
+      const frames = t.frames;
+      t.frames = null;
+      return { frames, maxCards: t.maxCards, seen: t.seen.size, seconds: s, steps: n, reachedEnd: end };
+    },
+    { s: seconds, n: steps, end: reachedEnd },
+  );
 }
 
 function median(values) {
@@ -153,9 +236,19 @@ function median(values) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+function percentile(values, p) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+}
+
 const round3 = (x) => Math.round(x * 1000) / 1000;
 
-export async function runListBench({ runs = Number(process.env.BENCH_LIST_RUNS ?? 5), write = true, log = console.log } = {}) {
+export async function runListBench({
+  runs = Number(process.env.BENCH_LIST_RUNS ?? 11),
+  scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3),
+  write = true,
+  log = console.log,
+} = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   const work = mkdtempSync(join(tmpdir(), 'rovana-list-'));
@@ -167,45 +260,112 @@ export async function runListBench({ runs = Number(process.env.BENCH_LIST_RUNS ?
   try {
     backend = await startBackend({ port, dataDir: join(work, 'data'), reset: true });
     log?.('list: exporting the web build…');
-    exportBenchWeb(join(work, 'web'), apiUrl);
+    // The shared exporter gives this export a Metro cache of its own. No push stream: the bench measures lists.
+    const built = exportWeb({
+      apiUrl,
+      outputDir: join(work, 'web'),
+      extraEnv: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_PUSH_URL: '' },
+    });
+    if (!built) throw new Error('list: web export failed (its errors are printed above)');
     web = await serveStatic(join(work, 'web'));
     browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
-    const times = Object.fromEntries(SCENARIOS.map((s) => [s.name, []]));
+    const signIn = { local10: [], local1000: [], mobile10: [], mobile1000: [] };
+    const plan = [
+      ['local10', 10, undefined],
+      ['local1000', 1000, undefined],
+      ['mobile10', 10, MOBILE],
+      ['mobile1000', 1000, MOBILE],
+    ];
     let heapBytes;
     // One warm-up start: the first page load pays for disk and browser caches.
-    await seed(apiUrl, SCENARIOS[0]);
-    await measure(browser, web.url);
+    await seed(apiUrl, 10);
+    await (await signInToFirstCard(browser, web.url)).context.close();
     for (let i = 0; i < runs; i++) {
-      for (const scenario of SCENARIOS) {
-        await seed(apiUrl, scenario);
-        const wantHeap = scenario.name === 'home1000' && i === runs - 1;
-        const r = await measure(browser, web.url, { heap: wantHeap });
-        times[scenario.name].push(r);
-        if (wantHeap) heapBytes = r.heapBytes;
+      for (const [name, active, network] of plan) {
+        await seed(apiUrl, active);
+        const run = await signInToFirstCard(browser, web.url, { network });
+        signIn[name].push(run.ms);
+        if (name === 'local1000' && i === runs - 1) {
+          await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await run.cdp.send('HeapProfiler.collectGarbage');
+          heapBytes = (await run.cdp.send('Runtime.getHeapUsage')).usedSize;
+        }
+        await run.context.close();
       }
     }
-    const pick = (name, list) => times[name].map((r) => r[list]);
+
+    log?.('list: scrolling 30 and 1,000 orders…');
+    const scroll = { 30: [], 1000: [] };
+    for (let i = 0; i < scrollRuns; i++) {
+      for (const active of [30, 1000]) {
+        await seed(apiUrl, active);
+        const run = await signInToFirstCard(browser, web.url);
+        try {
+          scroll[active].push(await scrollToEnd(run.page, run.cdp, active));
+        } finally {
+          await run.context.close();
+        }
+      }
+    }
+
     const paired = (a, b) => median(a.map((x, i) => x / b[i]));
+    const reachedAll = [...scroll[30], ...scroll[1000]].every((r) => r.reachedEnd);
+    const p95 = (n) => scroll[n].map((r) => percentile(r.frames, 95));
+    const slowShare = (n) => median(scroll[n].map((r) => r.frames.filter((f) => f > FRAME_BUDGET_MS + 0.5).length / r.frames.length));
     const figures = {
-      'list.home10.ms': round3(median(pick('base', 'home'))),
-      'list.home1000.ms': round3(median(pick('home1000', 'home'))),
-      'list.history10.ms': round3(median(pick('base', 'history'))),
-      'list.history5000.ms': round3(median(pick('history5000', 'history'))),
-      'list.home1000.ratio': round3(paired(pick('home1000', 'home'), pick('base', 'home'))),
-      'list.history5000.ratio': round3(paired(pick('history5000', 'history'), pick('base', 'history'))),
+      'list.signInToCard10.ms': Math.round(median(signIn.local10)),
+      'list.signInToCard1000.ms': Math.round(median(signIn.local1000)),
+      'list.signInToCard1000.ratio': round3(paired(signIn.local1000, signIn.local10)),
+      'list.signInToCard10Mobile.ms': Math.round(median(signIn.mobile10)),
+      'list.signInToCard1000Mobile.ms': Math.round(median(signIn.mobile1000)),
+      'list.signInToCard1000Mobile.ratio': round3(paired(signIn.mobile1000, signIn.mobile10)),
+      // Frame times only count for a scroll that went the whole way: a list that stalls scrolls nothing.
+      ...(reachedAll
+        ? {
+            'list.scroll30.p95.ms': round3(median(p95(30))),
+            'list.scroll1000.p95.ms': round3(median(p95(1000))),
+            'list.scroll1000.p95Ratio': round3(paired(p95(1000), p95(30))),
+            'list.scroll30.slowFrames.share': round3(slowShare(30)),
+            'list.scroll1000.slowFrames.share': round3(slowShare(1000)),
+          }
+        : {}),
+      'list.scroll1000.maxCards': Math.max(...scroll[1000].map((r) => r.maxCards)),
+      // Share of the orders whose card the steady scroll brought up; 1 when it reached the last one.
+      'list.scroll30.reached.share': round3(Math.min(...scroll[30].map((r) => (r.reachedEnd ? 1 : r.seen / 30)))),
+      'list.scroll1000.reached.share': round3(Math.min(...scroll[1000].map((r) => (r.reachedEnd ? 1 : r.seen / 1000)))),
       'list.home1000.heapBytes': heapBytes,
     };
     if (log) {
-      log(`list (${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} rounds; ms from the list answer to the first cards)`);
+      log(`list (${CPU_SLOWDOWN}x CPU slowdown; sign-in: medians of ${runs} rounds, scroll: ${scrollRuns} rounds)`);
       console.table({
-        'home, 10 active': { ms: figures['list.home10.ms'] },
-        'home, 1,000 active': { ms: figures['list.home1000.ms'], ratio: figures['list.home1000.ratio'] },
-        'history, 10 finished': { ms: figures['list.history10.ms'] },
-        'history, 5,000 finished': { ms: figures['list.history5000.ms'], ratio: figures['list.history5000.ratio'] },
+        'tap LOGIN to first card, 10 orders': { local: figures['list.signInToCard10.ms'], mobile: figures['list.signInToCard10Mobile.ms'] },
+        'tap LOGIN to first card, 1,000 orders': { local: figures['list.signInToCard1000.ms'], mobile: figures['list.signInToCard1000Mobile.ms'] },
+        ratio: { local: figures['list.signInToCard1000.ratio'], mobile: figures['list.signInToCard1000Mobile.ratio'] },
       });
+      console.table({
+        'scroll 30 orders': {
+          'p95 frame ms': round3(median(p95(30))),
+          'frames > 16.7 ms': round3(slowShare(30)),
+          'max cards': Math.max(...scroll[30].map((r) => r.maxCards)),
+          'cards seen': median(scroll[30].map((r) => r.seen)),
+          'reached end': scroll[30].every((r) => r.reachedEnd),
+          frames: median(scroll[30].map((r) => r.frames.length)),
+          seconds: median(scroll[30].map((r) => r.seconds)),
+        },
+        'scroll 1,000 orders': {
+          'p95 frame ms': round3(median(p95(1000))),
+          'frames > 16.7 ms': round3(slowShare(1000)),
+          'max cards': figures['list.scroll1000.maxCards'],
+          'cards seen': median(scroll[1000].map((r) => r.seen)),
+          'reached end': scroll[1000].every((r) => r.reachedEnd),
+          frames: median(scroll[1000].map((r) => r.frames.length)),
+          seconds: median(scroll[1000].map((r) => r.seconds)),
+        },
+      });
+      if (!reachedAll) log('  the steady scroll stalled before the last order: no frame-time figures this run');
       log(`  JS heap with 1,000 active orders on screen: ${heapBytes} bytes`);
-      log('target: list.home1000.ratio <= 1.3');
+      for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
     }
     if (write) mergeResults(figures);
     return figures;

@@ -8,8 +8,15 @@
 // Ratios are medians over rounds, each taken inside one round, so machine noise hits both sides alike.
 
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
+
+import { transformSync } from '@babel/core';
+import { build } from 'esbuild';
 import { z } from 'zod';
 
 import { readPlain } from '../src/app/data/model/record';
@@ -405,8 +412,91 @@ export async function runRecordsBench({
     log('target: records.list2000.ratio <= 1.25 and vsZod < 1');
     for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
   }
+  Object.assign(figures, await runOnHermes(bodies, log));
   if (write) mergeResults(figures);
   return figures;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The same readers on Hermes, the phone's engine: the hermes-engine-cli VM, fed one script that
+// esbuild bundles and Babel lowers to what that VM parses (it predates classes).
+
+const HERMES = resolve(import.meta.dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+
+interface HermesSamples {
+  codeGeneration: boolean;
+  list2000: Record<string, number[]>;
+  details40: Record<string, number[]>;
+}
+
+async function hermesScript(bodies: { list: string; details: string }, rounds: number): Promise<string> {
+  const bundled = await build({
+    entryPoints: [resolve(import.meta.dirname, 'records-hermes-entry.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    platform: 'neutral',
+    write: false,
+    logLevel: 'error',
+  });
+  const lowered = transformSync(bundled.outputFiles[0].text, {
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-transform-classes'],
+  });
+  if (!lowered?.code) throw new Error('records on Hermes: Babel gave no code');
+  return `var BODIES = ${JSON.stringify(bodies)};\nvar ROUNDS = ${rounds};\n${lowered.code}`;
+}
+
+async function runOnHermes(
+  bodies: { list: string; details: string },
+  log: RecordsBenchOptions['log'],
+  rounds = 11,
+): Promise<Record<string, number>> {
+  if (process.platform !== 'linux' || process.arch !== 'x64' || !existsSync(HERMES)) {
+    log?.('records on Hermes: skipped, no hermes VM for this machine (hermes-engine-cli ships linux64 only)');
+    return {};
+  }
+  const work = mkdtempSync(join(tmpdir(), 'rovana-hermes-'));
+  try {
+    const file = join(work, 'records.js');
+    writeFileSync(file, await hermesScript(bodies, rounds));
+    const version = /Hermes release version: (\S+)/.exec(spawnSync(HERMES, ['-version'], { encoding: 'utf8' }).stdout)?.[1];
+    const runVm = (flags: string[]): HermesSamples => {
+      // -O: release apps ship optimised bytecode.
+      const out = spawnSync(HERMES, ['-O', ...flags, file], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+      if (out.status !== 0) throw new Error(`hermes ${flags.join(' ')} failed:\n${(out.stderr || out.stdout).slice(-2000)}`);
+      return JSON.parse(out.stdout.trim().split('\n').pop() ?? '') as HermesSamples;
+    };
+    const withEval = runVm([]);
+    const refused = runVm(['-enable-eval=false']);
+    if (!withEval.codeGeneration || refused.codeGeneration) {
+      throw new Error('records on Hermes: the VM did not allow, then refuse, code generation as asked');
+    }
+    const figures = {
+      'records.list2000.hermesRatio': round(pairedRatio(withEval.list2000, 'ours', 'parse')),
+      'records.list2000.hermesNoCodegenRatio': round(pairedRatio(refused.list2000, 'ours', 'parse')),
+      'records.details40.hermesRatio': round(pairedRatio(withEval.details40, 'ours', 'parse')),
+    };
+    if (log) {
+      log(`records on Hermes ${version ?? '?'} (hermes-engine-cli), medians over ${rounds} rounds`);
+      const row = (s: HermesSamples, id: 'list2000' | 'details40') => ({
+        'parse ms': median(s[id].parse).toFixed(2),
+        'parse+read ms': median(s[id].ours).toFixed(2),
+        'read/parse': pairedRatio(s[id], 'ours', 'parse').toFixed(3),
+        'plain reader/parse': pairedRatio(s[id], 'plain', 'parse').toFixed(3),
+      });
+      console.table({
+        '2,000-order list': row(withEval, 'list2000'),
+        '2,000-order list, code generation refused': row(refused, 'list2000'),
+        'details, 40 lines': row(withEval, 'details40'),
+      });
+      for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
+    }
+    return figures;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 function round(x: number): number {

@@ -13,15 +13,20 @@ const PARTS = [
   { name: 'list', command: [process.execPath, ['bench/list.mjs']] },
 ];
 
-// figure -> [target text, check]
+// figure -> [target text, check]; figures without an entry are shown for reading, with no target.
 const TARGETS = {
   'records.list2000.ratio': ['<= 1.25', (v) => v <= 1.25],
   'records.list2000.vsZod': ['< 1 (faster than zod)', (v) => v < 1],
-  'startup.splash.ratio': ['<= 1.5', (v) => v <= 1.5],
-  'startup.webBundle.ratio': ['<= 1.5', (v) => v <= 1.5],
-  'list.home1000.ratio': ['<= 1.3', (v) => v <= 1.3],
+  'startup.toSignIn.ratio': ['<= 1.10', (v) => v <= 1.1],
+  // Two seconds less a frame at the least; above it, the time the sign-in form takes to draw.
+  'startup.logoShown.ms': ['1983 to 2300', (v) => v >= 1983 && v <= 2300],
+  'startup.webDownload.ratio': ['<= 1.5', (v) => v <= 1.5],
+  'list.signInToCard1000.ratio': ['<= 1.3', (v) => v <= 1.3],
+  'list.signInToCard1000Mobile.ratio': ['<= 1.3', (v) => v <= 1.3],
+  'list.scroll1000.p95Ratio': ['<= 1.2', (v) => v <= 1.2],
+  'list.scroll30.reached.share': ['1 (the last order reached)', (v) => v === 1],
+  'list.scroll1000.reached.share': ['1 (the last order reached)', (v) => v === 1],
 };
-
 const only = process.argv.slice(2);
 if (only.length === 0) rmSync(resultsFile, { force: true });
 const failed = [];
@@ -33,7 +38,9 @@ for (const part of PARTS) {
     continue;
   }
   console.log(`\n== ${part.name} ==`);
+  const started = Date.now();
   const run = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  console.log(`bench: ${part.name} took ${Math.round((Date.now() - started) / 1000)} s`);
   if (run.status !== 0) failed.push(part.name);
 }
 
@@ -43,14 +50,16 @@ const rows = Object.keys(results)
   .map((name) => {
     const value = results[name];
     const target = TARGETS[name];
-    const met = target ? (target[1](value) ? 'yes' : 'NO') : '';
-    return [name, formatValue(name, value), target ? target[0] : '', met];
+    const met = target ? (target[1](value) ? 'yes' : 'NO') : '-';
+    return [name, formatValue(name, value), target ? target[0] : '(shown)', met];
   });
 const header = ['figure', 'value', 'target', 'met'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ');
 console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
 for (const row of rows) console.log(line(row));
+const missing = Object.keys(TARGETS).filter((name) => !(name in results));
+if (missing.length) console.log(`\nbench: figures with a target that this run did not produce: ${missing.join(', ')}`);
 if (failed.length) {
   console.log(`\nbench: parts that failed to run: ${failed.join(', ')}`);
   process.exit(1);

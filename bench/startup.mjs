@@ -1,16 +1,21 @@
-// Start-up benchmark: the web build's JS size and the time from navigation to the splash logo on
-// screen in Chromium with a 4x CPU slowdown, each against blank Expo apps of the same SDK that this
-// script exports in a temporary folder in the same run; plus the Android (Hermes) bundle size.
+// Start-up benchmark, as a person waits for it: from opening the page to the sign-in form's e-mail
+// field painted and ready for typing, in Chromium with a 4x CPU slowdown, against blank Expo apps of
+// the same SDK that show the same logo for two seconds and then a sign-in form (one plain, one with
+// React Navigation), all exported in this run. Also: how long the logo stays on screen, the bytes
+// the browser downloads before the sign-in form (fonts included), and the Android (Hermes) bundle.
 //
 //   node bench/startup.mjs               run alone; prints a table, merges figures into bench-results.json
-//   import { runStartupBench } from './startup.mjs'   from a runner; returns the figures
+//   BENCH_STARTUP_RUNS=n                 rounds (default 11)
+//   BENCH_STARTUP_SINGLE=1               also time the app built as one bundle (the launch screen
+//                                        then waits for the whole app's code)
 //
 // Rounds are interleaved (app, blank, blank with navigation, …) so that machine noise hits every
 // variant alike; each time is a median, each ratio the median of the ratios within a round.
 
-import { spawnSync, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -27,61 +32,24 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { exportWeb } from '../scripts/export-web.mjs';
+import { chromiumLaunchOptions, findChromium, INSTALL_HINT } from '../scripts/find-chromium.mjs';
+import { STARTUP_PROBE } from '../scripts/startup-probe.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { mergeResults } from './results-file.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const CPU_SLOWDOWN = 4;
-
-// Polls every frame for the splash picture; a time is taken one frame after the picture is first
-// seen complete, i.e. once that frame has been painted. Milliseconds since navigation start.
-// "launch" is the first splash picture of any kind (the app draws it as its launch screen while its
-// second bundle loads); "route" is the splash screen of the navigation stack.
-const SPLASH_PROBE = `
-(() => {
-  const painted = (selector) => {
-    const img = document.querySelector(selector);
-    if (!img || !img.complete || img.naturalWidth === 0) return false;
-    const box = img.parentElement.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const times = {};
-  window.__splashTimes = times;
-  const watch = (name, selector) => {
-    const tick = () => {
-      if (painted(selector)) {
-        requestAnimationFrame(() => { times[name] = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-  watch('launch', '[data-testid="launch-logo"] img, [data-testid="splash-logo"] img');
-  watch('route', '[data-testid="splash-logo"] img');
-})();
-`;
+// Nothing listens there: start-up must not wait for the network.
+const NO_BACKEND = 'http://127.0.0.1:9';
 
 function installedVersion(name) {
   return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
 }
 
-function run(cmd, args, cwd, env = {}) {
-  const out = spawnSync(cmd, args, {
-    cwd,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (out.status !== 0) {
-    throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}:\n${(out.stderr || out.stdout || '').slice(-4000)}`);
-  }
-  return out.stdout;
-}
-
-function exportBuild(projectDir, platform, outDir, env) {
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], projectDir, env);
-  return outDir;
+function exportOrThrow(options) {
+  if (!exportWeb(options)) throw new Error(`web export failed in ${options.cwd ?? root}`);
+  return options.outputDir;
 }
 
 function filesUnder(dir, test) {
@@ -95,85 +63,115 @@ function filesUnder(dir, test) {
   return out;
 }
 
-function bytesOf(files) {
-  return files.reduce((sum, f) => sum + statSync(f).size, 0);
-}
+const bytesOf = (files) => files.reduce((sum, f) => sum + statSync(f).size, 0);
 
-/** The JS a browser downloads to start the build. */
+/** All the JS of the web build, loaded or not. */
 function webJsBytes(distDir) {
   const files = filesUnder(join(distDir, '_expo', 'static', 'js'), (n) => n.endsWith('.js'));
   if (files.length === 0) throw new Error(`no web bundle under ${distDir}`);
   return bytesOf(files);
 }
 
-/** The bundle index.html loads first; the others follow on demand. */
-function entryJsBytes(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  return src ? statSync(join(distDir, src)).size : 0;
-}
+// The blank apps: the same logo for two seconds from its first paint, then a sign-in form with the
+// app's logo, a title, two fields and a button, in one Rubik face. The test IDs match the app's so
+// the same probe reads both.
+const BLANK_COMMON = `
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { useFonts } from 'expo-font';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-function androidBundleBytes(distDir) {
-  const files = filesUnder(join(distDir, '_expo', 'static', 'js', 'android'), (n) => n.endsWith('.hbc') || n.endsWith('.js'));
-  if (files.length === 0) throw new Error(`no android bundle under ${distDir}`);
-  return bytesOf(files);
-}
-
-const BLANK_APP = `
-import { Image, StyleSheet, View } from 'react-native';
-
-export default function App() {
+export function Splash({ onDone }) {
+  const started = useRef(false);
+  const onLoad = () =>
+    requestAnimationFrame(() => {
+      if (started.current) return;
+      started.current = true;
+      setTimeout(onDone, 2000);
+    });
   return (
     <View testID="splash-screen" style={styles.screen}>
-      <Image testID="splash-logo" source={require('./assets/splash_logo.png')} resizeMode="contain" style={styles.logo} />
+      <Image testID="splash-logo" source={require('./assets/splash_logo.png')} resizeMode="contain" style={styles.logo} onLoad={onLoad} />
     </View>
   );
+}
+
+export function SignIn() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <View testID="auth-view" style={styles.form}>
+      <Image source={require('./assets/logo.png')} resizeMode="contain" style={styles.formLogo} />
+      <Text style={styles.title}>Welcome Back</Text>
+      <Text style={styles.text}>Email</Text>
+      <TextInput testID="auth-email" value={email} onChangeText={setEmail} style={styles.input} />
+      <Text style={styles.text}>Password</Text>
+      <TextInput testID="auth-password" value={password} onChangeText={setPassword} secureTextEntry style={styles.input} />
+      <Pressable testID="auth-login" style={styles.button}><Text style={[styles.text, styles.buttonText]}>Log In</Text></Pressable>
+    </View>
+  );
+}
+
+export function useFace() {
+  useFonts({ Rubik_400Regular });
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   logo: { width: '60%', height: '30%' },
+  form: { flex: 1, backgroundColor: '#FFFFFF', padding: 32 },
+  formLogo: { width: 160, height: 160, alignSelf: 'center' },
+  title: { fontFamily: 'Rubik_400Regular', fontSize: 26, textAlign: 'center', marginVertical: 24 },
+  text: { fontFamily: 'Rubik_400Regular', fontSize: 14 },
+  input: { fontFamily: 'Rubik_400Regular', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, padding: 12, marginVertical: 8 },
+  button: { backgroundColor: '#E47905', borderRadius: 8, padding: 16, alignItems: 'center', marginTop: 24 },
+  buttonText: { color: '#FFFFFF' },
 });
 `;
 
+const BLANK_APP = `
+import { useState } from 'react';
+import { SignIn, Splash, useFace } from './common';
+
+export default function App() {
+  useFace();
+  const [signIn, setSignIn] = useState(false);
+  return signIn ? <SignIn /> : <Splash onDone={() => setSignIn(true)} />;
+}
+`;
+
 const BLANK_NAV_APP = `
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SignIn, Splash, useFace } from './common';
 
 const Stack = createNativeStackNavigator();
 
-function Splash() {
-  return (
-    <View testID="splash-screen" style={styles.screen}>
-      <Image testID="splash-logo" source={require('./assets/splash_logo.png')} resizeMode="contain" style={styles.logo} />
-    </View>
-  );
+function SplashRoute() {
+  const navigation = useNavigation();
+  return <Splash onDone={() => navigation.reset({ index: 0, routes: [{ name: '/auth' }] })} />;
 }
 
 export default function App() {
+  useFace();
   return (
     <SafeAreaProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/splash" component={Splash} />
+          <Stack.Screen name="/splash" component={SplashRoute} />
+          <Stack.Screen name="/auth" component={SignIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '60%', height: '30%' },
-});
 `;
 
 /** A blank Expo app of the same SDK, offline: this repo's node_modules linked in. */
 function makeBlankApp(dir, { withNavigation }) {
   mkdirSync(join(dir, 'assets'), { recursive: true });
-  const deps = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+  const deps = ['expo', 'expo-font', '@expo-google-fonts/rubik', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
   if (withNavigation) {
     deps.push('@react-navigation/native', '@react-navigation/native-stack', 'react-native-screens', 'react-native-safe-area-context');
   }
@@ -187,8 +185,10 @@ function makeBlankApp(dir, { withNavigation }) {
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }, null, 2),
   );
   writeFileSync(join(dir, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n");
+  writeFileSync(join(dir, 'common.js'), BLANK_COMMON);
   writeFileSync(join(dir, 'App.js'), withNavigation ? BLANK_NAV_APP : BLANK_APP);
   copyFileSync(join(root, 'assets', 'images', 'splash_logo.png'), join(dir, 'assets', 'splash_logo.png'));
+  copyFileSync(join(root, 'assets', 'images', 'logo.png'), join(dir, 'assets', 'logo.png'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   // The linked modules live outside the project; Metro must be told to look there.
   writeFileSync(
@@ -203,28 +203,44 @@ module.exports = config;
   return dir;
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || undefined;
-  } catch {
-    return undefined;
+/** This app with the rest of its code in the first bundle: what start-up costs without the split. */
+function makeSingleBundleCopy(dir) {
+  mkdirSync(dir, { recursive: true });
+  for (const name of readdirSync(root)) {
+    if (name === 'node_modules' || name === '.git' || name.startsWith('dist') || name === 'bench-results.json') continue;
+    cpSync(join(root, name), join(dir, name), { recursive: true });
   }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const main = join(dir, 'src', 'main.tsx');
+  const source = readFileSync(main, 'utf8');
+  const split = "export default createApp(() => import('./app/routes/boot'));";
+  if (!source.includes(split)) throw new Error('startup: src/main.tsx no longer loads the rest with import(); update the single-bundle variant');
+  writeFileSync(
+    main,
+    source.replace(split, "import * as bootModule from './app/routes/boot';\nexport default createApp(() => Promise.resolve(bootModule));"),
+  );
+  return dir;
 }
 
-async function timeToSplash(browser, url) {
+/** One cold start: times since navigation start, and the bytes received by the sign-in form. */
+async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   try {
-    await context.addInitScript({ content: SPLASH_PROBE });
+    await context.addInitScript({ content: STARTUP_PROBE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__splashTimes?.route === 'number', null, {
-      timeout: 60_000,
-      polling: 50,
+    await page.waitForFunction(() => window.__startup?.signIn != null, null, { timeout: 60_000, polling: 50 });
+    return await page.evaluate(() => {
+      const t = window.__startup;
+      // Everything fetched before the form was ready: the page, scripts, pictures and fonts.
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      const before = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= t.signIn);
+      const sum = (list) => list.reduce((s, e) => s + (e.transferSize || e.encodedBodySize || 0), 0);
+      const fonts = before.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name));
+      return { logo: t.logo, signIn: t.signIn, bytes: sum(before), fontBytes: sum(fonts), fontFiles: fonts.length };
     });
-    return await page.evaluate(() => ({ ...window.__splashTimes }));
   } finally {
     await context.close();
   }
@@ -238,28 +254,38 @@ function median(values) {
 
 const round3 = (x) => Math.round(x * 1000) / 1000;
 
-export async function runStartupBench({ runs = 11, android = true, write = true, log = console.log } = {}) {
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+export async function runStartupBench({
+  runs = Number(process.env.BENCH_STARTUP_RUNS ?? 11),
+  single = process.env.BENCH_STARTUP_SINGLE === '1',
+  android = true,
+  write = true,
+  log = console.log,
+} = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
   const work = mkdtempSync(join(tmpdir(), 'rovana-startup-'));
   const servers = [];
   let browser;
   try {
     log?.('startup: exporting the app and two blank apps for the web…');
-    // An unreachable loopback backend: the splash must not wait for the network.
-    const appEnv = { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9', EXPO_PUBLIC_API_KEY: 'bench' };
     const builds = {
-      app: exportBuild(root, 'web', join(work, 'app-web'), appEnv),
-      blank: exportBuild(makeBlankApp(join(work, 'blank'), { withNavigation: false }), 'web', join(work, 'blank-web')),
-      blankNav: exportBuild(makeBlankApp(join(work, 'blank-nav'), { withNavigation: true }), 'web', join(work, 'blank-nav-web')),
+      app: exportOrThrow({ apiUrl: NO_BACKEND, outputDir: join(work, 'app-web') }),
+      blank: exportOrThrow({ apiUrl: NO_BACKEND, outputDir: join(work, 'blank-web'), cwd: makeBlankApp(join(work, 'blank'), { withNavigation: false }) }),
+      blankNav: exportOrThrow({
+        apiUrl: NO_BACKEND,
+        outputDir: join(work, 'blank-nav-web'),
+        cwd: makeBlankApp(join(work, 'blank-nav'), { withNavigation: true }),
+      }),
     };
-    const bytes = Object.fromEntries(Object.entries(builds).map(([k, dir]) => [k, webJsBytes(dir)]));
-    const firstBundle = { app: entryJsBytes(builds.app) };
+    if (single) {
+      builds.single = exportOrThrow({ apiUrl: NO_BACKEND, outputDir: join(work, 'single-web'), cwd: makeSingleBundleCopy(join(work, 'single')) });
+    }
+    const jsBytes = webJsBytes(builds.app);
 
     let androidBytes;
     if (android) {
       log?.('startup: exporting the Android (Hermes) bundle…');
-      androidBytes = androidBundleBytes(exportBuild(root, 'android', join(work, 'app-android'), appEnv));
+      androidBytes = androidBundleBytes(join(work, 'app-android'));
     }
 
     const urls = {};
@@ -268,55 +294,49 @@ export async function runStartupBench({ runs = 11, android = true, write = true,
       servers.push(s);
       urls[k] = s.url;
     }
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-      chromiumSandbox: process.getuid?.() !== 0,
-    });
+    browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
-    const launch = { app: [], blank: [], blankNav: [] };
-    const route = { app: [], blank: [], blankNav: [] };
-    // One warm-up round each: the first launch of a page pays for disk and browser caches.
-    for (const k of Object.keys(launch)) await timeToSplash(browser, urls[k]);
+    const names = Object.keys(builds);
+    const samples = Object.fromEntries(names.map((k) => [k, []]));
+    // One warm-up start each: the first launch of a page pays for disk and browser caches.
+    for (const k of names) await coldStart(browser, urls[k]);
     for (let i = 0; i < runs; i++) {
-      for (const k of Object.keys(launch)) {
-        const t = await timeToSplash(browser, urls[k]);
-        launch[k].push(t.launch);
-        route[k].push(t.route);
-      }
+      for (const k of names) samples[k].push(await coldStart(browser, urls[k]));
     }
-    const ms = Object.fromEntries(Object.entries(launch).map(([k, v]) => [k, median(v)]));
-    const routeMs = Object.fromEntries(Object.entries(route).map(([k, v]) => [k, median(v)]));
-
+    const pick = (k, f) => samples[k].map(f);
+    const toSignIn = (k) => pick(k, (s) => s.signIn);
     // Ratios are taken within each round, then the median: a noisy moment hits both sides of a pair.
     const paired = (a, b) => median(a.map((x, i) => x / b[i]));
+    const bytes = Object.fromEntries(names.map((k) => [k, median(pick(k, (s) => s.bytes))]));
     const figures = {
-      'startup.splash.ratio': round3(paired(launch.app, launch.blank)),
-      // Shown, not a target: until the splash screen of the navigation stack is up.
-      'startup.splashRoute.ratio': round3(paired(route.app, launch.blank)),
-      'startup.webBundle.ratio': round3(bytes.app / bytes.blankNav),
-      'startup.webBundle.bytes': bytes.app,
+      'startup.toSignIn.ms': Math.round(median(toSignIn('app'))),
+      'startup.toSignIn.ratio': round3(paired(toSignIn('app'), toSignIn('blank'))),
+      'startup.toSignInNav.ratio': round3(paired(toSignIn('app'), toSignIn('blankNav'))),
+      'startup.logoShown.ms': Math.round(median(pick('app', (s) => s.signIn - s.logo))),
+      'startup.webDownload.bytes': bytes.app,
+      'startup.webDownload.ratio': round3(bytes.app / bytes.blankNav),
+      'startup.webBundle.bytes': jsBytes,
     };
+    if (single) figures['startup.toSignInSingleBundle.ratio'] = round3(paired(toSignIn('app'), toSignIn('single')));
     if (androidBytes !== undefined) figures['startup.androidBundle.bytes'] = androidBytes;
 
     if (log) {
-      log(`startup (${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} runs)`);
+      log(`startup (${CPU_SLOWDOWN}x CPU slowdown, medians of ${runs} rounds; ms since opening the page)`);
+      const row = (k) => ({
+        'logo ms': Math.round(median(pick(k, (s) => s.logo))),
+        'sign-in form ms': Math.round(median(toSignIn(k))),
+        'logo to form ms': Math.round(median(pick(k, (s) => s.signIn - s.logo))),
+        'bytes before form': bytes[k],
+        'font bytes': median(pick(k, (s) => s.fontBytes)),
+        'font files': median(pick(k, (s) => s.fontFiles)),
+      });
       console.table({
-        app: {
-          'splash picture ms': Math.round(ms.app),
-          'splash screen ms': Math.round(routeMs.app),
-          'web JS bytes': bytes.app,
-          'first bundle bytes': firstBundle.app,
-        },
-        'blank Expo app': { 'splash picture ms': Math.round(ms.blank), 'web JS bytes': bytes.blank },
-        'blank + React Navigation': {
-          'splash picture ms': Math.round(ms.blankNav),
-          'web JS bytes': bytes.blankNav,
-        },
+        app: row('app'),
+        ...(single ? { 'app as one bundle': row('single') } : {}),
+        'blank Expo app': row('blank'),
+        'blank + React Navigation': row('blankNav'),
       });
       if (androidBytes !== undefined) log(`  android Hermes bundle: ${androidBytes} bytes`);
-      log('targets: startup.splash.ratio <= 1.5 (vs blank), startup.webBundle.ratio <= 1.5 (vs blank + React Navigation)');
       for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
     }
     if (write) mergeResults(figures);
@@ -326,6 +346,22 @@ export async function runStartupBench({ runs = 11, android = true, write = true,
     for (const s of servers) await s.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+function androidBundleBytes(outDir) {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'rovana-metro-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, TMPDIR: cacheDir, EXPO_PUBLIC_API_BASE_URL: NO_BACKEND, EXPO_PUBLIC_API_KEY: 'bench' },
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+  const files = filesUnder(join(outDir, '_expo', 'static', 'js', 'android'), (n) => n.endsWith('.hbc') || n.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no android bundle under ${outDir}`);
+  return bytesOf(files);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

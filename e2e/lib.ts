@@ -53,6 +53,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touch screen, for journeys that scroll by finger (`touchDrag`). */
   hasTouch?: boolean;
+  /** Run on the fresh context before the first load, e.g. to hold back some of its requests. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenedApp {
@@ -84,6 +86,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   // handed to page.evaluate then need it in the page too.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { noteLogoShown, splashClock } from './app/modules/splash/logo-shown';
 import { SplashLogo } from './app/modules/splash/views/splash-logo';
 import { ConfigError } from './config';
 import type { AppEnv } from './core/env';
@@ -26,9 +27,14 @@ export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
   return function App() {
     const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
     const [launchShown, setLaunchShown] = useState(false);
+    // When the launch picture was painted: the splash's two seconds count from there.
+    const paintedAt = useRef<number | undefined>(undefined);
     const onLaunchLoad = () => {
       // One frame for the picture to be painted.
-      requestAnimationFrame(() => setLaunchShown(true));
+      requestAnimationFrame(() => {
+        paintedAt.current ??= splashClock();
+        setLaunchShown(true);
+      });
     };
 
     useEffect(() => {
@@ -44,6 +50,7 @@ export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
         .then(async (boot) => ({ env: await boot.startApp(), Frame: boot.AppFrame }))
         .then(
           ({ env, Frame }) => {
+            if (paintedAt.current !== undefined) noteLogoShown(env, paintedAt.current);
             if (live) setPhase({ kind: 'ready', env, Frame });
           },
           (e: unknown) => {

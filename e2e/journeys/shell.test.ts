@@ -27,12 +27,13 @@ function watchRefreshes(page: Page): string[] {
 
 test('a fresh start shows the splash for its two seconds, then sign-in in Vietnamese', async (t) => {
   const { page } = await openApp(t, { noWait: true });
-  await page.waitForSelector(tid('splash-logo'), { timeout: 30_000 });
+  // The launch screen may draw the logo before the splash route does; the two seconds count from then.
+  await page.waitForSelector(`${tid('launch-logo')}, ${tid('splash-logo')}`, { timeout: 30_000 });
   assert.equal(await page.title(), 'Rovana Delivery');
-  // Still on the splash a second in: the move waits for the timer, not for the loads.
+  // Still on the logo a second in: the move waits for the timer, not for the loads.
   await page.waitForTimeout(1000);
   assert.equal(await page.locator(tid('auth-view')).count(), 0);
-  assert.equal(await page.locator(tid('splash-screen')).count(), 1);
+  assert.equal(await page.locator(`${tid('launch-screen')}, ${tid('splash-screen')}`).count(), 1);
   await page.waitForSelector(tid('auth-view'), { timeout: 10_000 });
   assert.equal(await page.locator(tid('splash-screen')).count(), 0);
   await page.getByText(vietnamese.WELCOME_BACK).waitFor();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeTestEnv } from '../../../test/make-env';
 import type { Controller } from '../../core/controller';
@@ -13,6 +13,7 @@ import { LocationController } from '../modules/home/controllers/location-control
 import { OutboxController } from '../modules/home/controllers/outbox-controller';
 import { ProfileController } from '../modules/profile/controllers/profile-controller';
 import { SplashController } from '../modules/splash/controllers/splash-controller';
+import { createApp } from '../../main';
 import { AppFrame } from './app-frame';
 import { AppPages } from './app-pages';
 
@@ -102,6 +103,50 @@ test.each([
   // Found without waiting: a wait would move the fake clock on and let a longer splash pass.
   expect(screen.getByTestId(next)).toBeTruthy();
   expect(env.nav.stackDepth()).toBe(1);
+});
+
+describe('the logo stays two seconds from its first paint', () => {
+  test('painted by the launch screen while the rest loads: the splash route only shows what is left', async () => {
+    jest.useFakeTimers();
+    const env = await frameEnv();
+    const BOOT_MS = 700;
+    const App = createApp(async () => {
+      await new Promise((r) => setTimeout(r, BOOT_MS));
+      return { startApp: async () => env, AppFrame } as unknown as typeof import('./boot');
+    });
+    await render(<App />);
+    const loadedAt = performance.now();
+    await fireEvent(screen.getByTestId('launch-logo'), 'load');
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(BOOT_MS);
+    });
+    expect(await screen.findByTestId('splash-logo')).toBeTruthy();
+    // The splash's own picture loading later does not restart the count.
+    await fireEvent(screen.getByTestId('splash-logo'), 'load');
+    await act(async () => jest.advanceTimersByTime(loadedAt + 1999 - performance.now()));
+    expect(screen.queryByTestId('auth-view')).toBeNull();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    // Two seconds from the paint, which is at most one frame after the load.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(17);
+    });
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+  });
+
+  test('with no launch screen the count starts when the splash picture is painted', async () => {
+    jest.useFakeTimers();
+    const env = await frameEnv();
+    await render(<AppFrame env={env} followDeviceLanguage={false} />);
+    await act(async () => jest.advanceTimersByTime(300));
+    await fireEvent(screen.getByTestId('splash-logo'), 'load');
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(screen.queryByTestId('auth-view')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(17);
+    });
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+  });
 });
 
 test('a route entered by name runs its binding; leaving it drops what it registered', async () => {

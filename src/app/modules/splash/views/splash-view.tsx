@@ -1,24 +1,51 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useEnv } from '../../../../core/react';
 import { Routes } from '../../../routes/route-names';
+import { logoShownAt, noteLogoShown, splashClock } from '../logo-shown';
 import { SplashLogo } from './splash-logo';
 
 export const SPLASH_MS = 2000;
 
-/** The logo on white for two seconds, then the dashboard when signed in, else sign-in. */
+/**
+ * The logo on white for two seconds, then the dashboard when signed in, else sign-in. The two
+ * seconds count from the logo's first paint, which the launch screen may already have made.
+ */
 export function SplashView() {
   const env = useEnv();
   const [storage] = useState(() => env.store);
+  const restart = useRef<(from: number) => void>(() => undefined);
 
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // The decision waits for nothing but the timer: loads still running by then carry on.
-    const timer = setTimeout(() => {
+    const leave = () => {
       const signedIn = storage.getIsLogedIn();
       env.nav.offAll(signedIn !== undefined && signedIn !== false ? Routes.dashboard : Routes.auth);
-    }, SPLASH_MS);
-    return () => clearTimeout(timer);
+    };
+    const countFrom = (from: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(leave, Math.max(0, from + SPLASH_MS - splashClock()));
+    };
+    restart.current = countFrom;
+    // Until our own picture is painted, count from now: a picture that never loads still leaves.
+    countFrom(logoShownAt(env) ?? splashClock());
+    return () => {
+      restart.current = () => undefined;
+      clearTimeout(timer);
+    };
   }, [env, storage]);
 
-  return <SplashLogo screenTestID="splash-screen" logoTestID="splash-logo" />;
+  const onLoad = () => {
+    if (logoShownAt(env) !== undefined) return;
+    // One frame for the picture to be painted.
+    requestAnimationFrame(() => {
+      if (logoShownAt(env) !== undefined) return;
+      const at = splashClock();
+      noteLogoShown(env, at);
+      restart.current(at);
+    });
+  };
+
+  return <SplashLogo screenTestID="splash-screen" logoTestID="splash-logo" onLoad={onLoad} />;
 }

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { STARTUP_PROBE } from '../../scripts/startup-probe.mjs';
+import { openApp, tid } from '../lib';
+
+interface StartupTimes {
+  logo: number | null;
+  logoGone: number | null;
+  signIn: number | null;
+}
+
+// One frame at 60 Hz: the timer's own slack.
+const FRAME_MS = 17;
+
+test('the logo stays two seconds from its first paint, even when the rest of the app is slow to come', async (t) => {
+  let scripts = 0;
+  const { page } = await openApp(t, {
+    noWait: true,
+    initScript: STARTUP_PROBE,
+    // Everything after the first script arrives a second late, as on a slow line: the logo is then
+    // up long before the splash route exists.
+    beforeLoad: async (context) => {
+      await context.route(/\.js(\?|$)/, async (route) => {
+        if (scripts++ > 0) await new Promise((r) => setTimeout(r, 1000));
+        await route.continue();
+      });
+    },
+  });
+  await page.waitForFunction(() => (window as unknown as { __startup: StartupTimes }).__startup.signIn !== null, null, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  const times = await page.evaluate(() => (window as unknown as { __startup: StartupTimes }).__startup);
+  assert.ok(times.logo !== null && times.logoGone !== null && times.signIn !== null, JSON.stringify(times));
+  assert.ok(scripts > 1, 'the app loads a second script');
+  const shown = times.logoGone - times.logo;
+  t.diagnostic(JSON.stringify(times));
+  t.diagnostic(`logo on screen ${Math.round(shown)} ms; logo to sign-in form ${Math.round(times.signIn - times.logo)} ms`);
+  // Two seconds, give or take a frame; a timer that started with the splash route would add the
+  // second the rest of the app took.
+  assert.ok(shown >= 2000 - FRAME_MS, `the logo left after ${shown} ms`);
+  assert.ok(shown < 2000 + 500, `the logo stayed ${shown} ms`);
+  assert.equal(await page.locator(tid('splash-screen')).count(), 0);
+  assert.equal(await page.locator(tid('auth-view')).count(), 1);
+});

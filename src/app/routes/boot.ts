@@ -7,7 +7,8 @@ import { Languages } from '../../localization/languages';
 import { createPorts } from '../../platform/create-ports';
 import { createPlainStorage } from '../../platform/storage/plain-storage';
 import { createSecureStorage } from '../../platform/storage/secure-storage';
-import { fontsToLoad } from '../../util/style/fonts';
+import { faceFiles } from '../../util/style/fonts';
+import type { FaceName } from '../../util/style/fonts';
 import { SnackbarQueue } from '../../widgets/snackbar-queue';
 import { DeviceStore } from '../data/store/device-store';
 import { startUp } from './start-up';
@@ -18,19 +19,19 @@ export { AppFrame } from './app-frame';
 // A font that cannot be had by then is replaced by the system font rather than holding up start.
 const FONT_WAIT_MS = 4000;
 
-function loadFonts(): Promise<void> {
+function loadFace(face: FaceName): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((_, reject) => {
     timer = setTimeout(() => reject(new Error('fonts took too long')), FONT_WAIT_MS);
   });
-  return Promise.race([loadAsync(fontsToLoad), limit]).finally(() => clearTimeout(timer));
+  return Promise.race([loadAsync(faceFiles(face)), limit]).finally(() => clearTimeout(timer));
 }
 
 const deps: StartUpDeps = {
   readConfig,
   createPorts,
   openStore: (onError) => DeviceStore.open(createPlainStorage(), createSecureStorage(), onError),
-  loadFonts,
+  loadFace,
   makeMessageBar: (locale) => new SnackbarQueue(locale),
   makeNotificationHelper: (env) => new NotificationHelper(env),
   tables: new Languages().keys(),

@@ -43,7 +43,7 @@ function deps(
       steps.push('store');
       return DeviceStore.open(new MemoryStorage(options.plain), new MemoryStorage(), onError);
     },
-    loadFonts: async () => {
+    loadFace: async () => {
       steps.push('fonts');
       if (options.fontsFail) throw new Error('font file missing');
     },

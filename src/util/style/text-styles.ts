@@ -2,8 +2,8 @@ import { Dimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { Colors } from './colors';
-import { rubik } from './fonts';
-import type { RubikWeight } from './fonts';
+import { fontFamily } from './fonts';
+import type { FaceName, FontWeight } from './fonts';
 import { sp } from './units';
 
 export type TextStyleName =
@@ -26,7 +26,7 @@ interface StyleSpec {
   size: number;
   /** Fixed sizes are logical pixels and do not follow the width. */
   fixed?: boolean;
-  weight: RubikWeight;
+  weight: FontWeight;
   color?: string;
 }
 
@@ -59,23 +59,44 @@ const SPECS: Readonly<Record<TextStyleName, StyleSpec>> = Object.freeze({
 
 export const TEXT_STYLE_NAMES = Object.freeze(Object.keys(SPECS) as TextStyleName[]);
 
-/** One named style for a window `width` wide. Styles without a colour take their surroundings' colour. */
-export function makeTextStyle(name: TextStyleName, width: number): TextStyle {
+/**
+ * One named style for a window `width` wide, in one face. Styles without a colour take their
+ * surroundings' colour.
+ */
+export function makeTextStyle(name: TextStyleName, width: number, face: FaceName = 'rubik'): TextStyle {
   const spec = SPECS[name];
   const fontSize = spec.fixed ? spec.size : sp(spec.size, { width, height: 0 });
-  const style: TextStyle = { fontFamily: rubik(spec.weight), fontSize };
+  const style: TextStyle = { fontFamily: fontFamily(spec.weight, face), fontSize };
   if (spec.color !== undefined) style.color = spec.color;
   return Object.freeze(style);
 }
 
-// Each style is sized from the window width at its first use and kept for the run.
-const cache: Partial<Record<TextStyleName, TextStyle>> = {};
+// The face the current language is drawn in. The frame sets it when the language changes and its
+// face has loaded, then has every screen rebuild; until then the previous face stays.
+let activeFace: FaceName = 'rubik';
+
+export function setTextFace(face: FaceName): void {
+  activeFace = face;
+}
+
+export function textFace(): FaceName {
+  return activeFace;
+}
+
+/** The current face's family for a weight, for the few texts sized outside the named styles. */
+export function textFont(weight: FontWeight): string {
+  return fontFamily(weight, activeFace);
+}
+
+// Each style is sized from the window width at its first use and kept for the run (per face).
+const cache = new Map<string, TextStyle>();
 
 function cached(name: TextStyleName): TextStyle {
-  let style = cache[name];
+  const key = `${activeFace}:${name}`;
+  let style = cache.get(key);
   if (style === undefined) {
-    style = makeTextStyle(name, Dimensions.get('window').width);
-    cache[name] = style;
+    style = makeTextStyle(name, Dimensions.get('window').width, activeFace);
+    cache.set(key, style);
   }
   return style;
 }

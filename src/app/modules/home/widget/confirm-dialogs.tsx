@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppEnv } from '../../../../core/env';
 import { useController, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
-import { rubik } from '../../../../util/style/fonts';
+import { textFont } from '../../../../util/style/text-styles';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Images } from '../../../../widgets/assets';
@@ -51,8 +51,8 @@ function DeliveryDialog({ env, kind }: { env: AppEnv; kind: Kind }) {
     >
       {collect ? (
         <View style={[styles.amountRow, { marginTop: u.h(12) }]}>
-          <Text style={[styles.amount, { fontSize: u.sp(20) }]}>{`${tr('AMOUNT')} : `}</Text>
-          <Text testID="collect-amount" style={[styles.amount, styles.blue, { fontSize: u.sp(20) }]}>
+          <Text style={[styles.amount, { fontSize: u.sp(20), fontFamily: textFont(500) }]}>{`${tr('AMOUNT')} : `}</Text>
+          <Text testID="collect-amount" style={[styles.amount, styles.blue, { fontSize: u.sp(20), fontFamily: textFont(500) }]}>
             {home.orderDetailsData.totalCurrencyPrice ?? ''}
           </Text>
         </View>
@@ -80,6 +80,6 @@ export function openConfirmDialog(env: AppEnv, controller: HomeController): void
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  amount: { fontFamily: rubik(500), color: Colors.text },
+  amount: { color: Colors.text },
   blue: { color: Colors.blue },
 });

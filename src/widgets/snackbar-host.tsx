@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginStart: 12 },
   // The bar's own weights: a bold title over a light message.
   title: { color: Colors.white, fontFamily: rubik(700) },
   message: { color: Colors.white, marginTop: 2, fontFamily: rubik(300) },

@@ -5,6 +5,7 @@ import type { AppEnv } from '../../core/env';
 import { NotificationHelper } from '../../helper/notification-helper';
 import { Languages } from '../../localization/languages';
 import { createPorts } from '../../platform/create-ports';
+import { applyLayoutDirection } from '../../platform/direction/direction';
 import { createPlainStorage } from '../../platform/storage/plain-storage';
 import { createSecureStorage } from '../../platform/storage/secure-storage';
 import { faceFiles } from '../../util/style/fonts';
@@ -32,6 +33,7 @@ const deps: StartUpDeps = {
   createPorts,
   openStore: (onError) => DeviceStore.open(createPlainStorage(), createSecureStorage(), onError),
   loadFace,
+  applyLayoutDirection,
   makeMessageBar: (locale) => new SnackbarQueue(locale),
   makeNotificationHelper: (env) => new NotificationHelper(env),
   tables: new Languages().keys(),

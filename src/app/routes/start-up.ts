@@ -9,6 +9,7 @@ import { AppNavigator } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { Ports } from '../../platform/types';
 import { APIList } from '../../util/api-list';
+import { isRtlLanguage } from '../../util/style/direction';
 import type { FaceName } from '../../util/style/fonts';
 import { TextFaces } from '../../util/style/text-faces';
 import type { DeviceStore } from '../data/store/device-store';
@@ -21,6 +22,8 @@ export interface StartUpDeps {
   readConfig(): AppConfig;
   createPorts(options: { devPushUrl?: string }): Ports;
   openStore(onError: (message: string) => void): Promise<DeviceStore>;
+  /** Lays the app out right to left or not (on Android a change reloads the JS). */
+  applyLayoutDirection(rtl: boolean): Promise<void>;
   /** Loads one face's files (the faces of the languages actually shown, one at a time). */
   loadFace(face: FaceName): Promise<void>;
   makeMessageBar(locale: Locale): MessageBar;
@@ -32,6 +35,14 @@ export interface StartUpDeps {
   tables: TranslationTables;
   fetch: typeof fetch;
   logSink?: LogSink;
+}
+
+async function setDirection(deps: StartUpDeps, log: DebugLog, rtl: boolean): Promise<void> {
+  try {
+    await deps.applyLayoutDirection(rtl);
+  } catch (e) {
+    log.log('layout direction not applied:', e instanceof Error ? e.message : String(e));
+  }
 }
 
 /**
@@ -93,6 +104,15 @@ export async function startUp(deps: StartUpDeps): Promise<AppEnv> {
   const faces = new TextFaces(deps.loadFace, (message) => log.log(message));
   await faces.use(locale.languageCode);
   faces.follow(locale);
+
+  await setDirection(deps, log, isRtlLanguage(locale.languageCode));
+  let rtl = isRtlLanguage(locale.languageCode);
+  locale.subscribe(() => {
+    if (isRtlLanguage(locale.languageCode) === rtl) return;
+    rtl = isRtlLanguage(locale.languageCode);
+    // The choice is stored before a reload can start the next run.
+    void store.flush().then(() => setDirection(deps, log, rtl));
+  });
 
   return env;
 }

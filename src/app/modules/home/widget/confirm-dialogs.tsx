@@ -5,6 +5,7 @@ import type { AppEnv } from '../../../../core/env';
 import { useController, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { textFont, TextStyles } from '../../../../util/style/text-styles';
+import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Images } from '../../../../widgets/assets';
 import { HomeController } from '../controllers/home-controller';
@@ -17,6 +18,7 @@ function DeliveryDialog({ env, kind }: { env: AppEnv; kind: Kind }) {
   const home = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   // A press that arrives before the dialog has gone must not send a second request.
   const sent = useRef(false);
   const confirm = () => {
@@ -52,7 +54,7 @@ function DeliveryDialog({ env, kind }: { env: AppEnv; kind: Kind }) {
         <View style={[styles.amountRow, { marginTop: u.h(12) }]}>
           <Text style={[styles.amount, { fontSize: u.sp(20), fontFamily: textFont(500) }]}>{`${tr('AMOUNT')} : `}</Text>
           <Text testID="collect-amount" style={[styles.amount, styles.blue, { fontSize: u.sp(20), fontFamily: textFont(500) }]}>
-            {home.orderDetailsData.totalCurrencyPrice ?? ''}
+            {ltr(home.orderDetailsData.totalCurrencyPrice ?? '')}
           </Text>
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
+import { useLayoutDirection } from '../../../../util/style/direction';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
@@ -22,6 +23,7 @@ export const OrderCard = memo(function OrderCard({
 }) {
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   const key = order.id ?? 'none';
   return (
     <View
@@ -35,11 +37,11 @@ export const OrderCard = memo(function OrderCard({
         <Text style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</Text>
         <Text
           testID={`order-serial-${key}`}
-          style={[TextStyles.fontRegularBold, styles.serial, { marginRight: u.w(8) }]}
+          style={[TextStyles.fontRegularBold, styles.serial, { marginEnd: u.w(8) }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {order.orderSerialNo ?? ''}
+          {ltr(order.orderSerialNo ?? '')}
         </Text>
         <OrderStatus
           testID={`order-status-${key}`}
@@ -50,7 +52,7 @@ export const OrderCard = memo(function OrderCard({
       </View>
       <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
       <View style={[styles.row, { marginTop: u.h(8) }]}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginEnd: u.w(6) }} accessibilityLabel="" />
         <Text
           testID={`order-address-${key}`}
           style={[TextStyles.fontRegular, styles.address]}
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The label keeps its line; a long serial gives way.
-  label: { color: Colors.text, marginRight: 4, flexShrink: 0 },
+  label: { color: Colors.text, marginEnd: 4, flexShrink: 0 },
   serial: { color: Colors.text, flexShrink: 1, flexGrow: 1, minWidth: 0 },
   grey: { color: Colors.grey },
   address: { color: Colors.text, flex: 1 },

@@ -97,7 +97,7 @@ function LanguageRow({
         style={{ width: u.w(32), height: u.w(22), borderRadius: 4 }}
         accessibilityLabel={language.name}
       />
-      <Text style={[TextStyles.fontMedium, styles.name, { marginLeft: u.w(12) }]} numberOfLines={1}>
+      <Text style={[TextStyles.fontMedium, styles.name, { marginStart: u.w(12) }]} numberOfLines={1}>
         {language.name ?? ''}
       </Text>
       <View style={styles.space} />

@@ -27,7 +27,7 @@ export function ProfileItem({ testID, icon, title, onPress, divider = true }: Pr
     >
       <View style={[styles.row, { paddingVertical: u.h(14) }]}>
         <Image source={icon} accessibilityLabel="" style={{ width: u.w(22), height: u.w(22) }} contentFit="contain" />
-        <Text style={[TextStyles.fontProfile, styles.title, { marginLeft: u.w(14) }]} numberOfLines={2}>
+        <Text style={[TextStyles.fontProfile, styles.title, { marginStart: u.w(14) }]} numberOfLines={2}>
           {title}
         </Text>
       </View>

@@ -5,9 +5,11 @@ import type { AppEnv } from '../../core/env';
 import { NotificationHelper } from '../../helper/notification-helper';
 import { Languages } from '../../localization/languages';
 import { createPorts } from '../../platform/create-ports';
+import { reloadOnContrastChange } from '../../platform/contrast/contrast';
 import { applyLayoutDirection } from '../../platform/direction/direction';
 import { createPlainStorage } from '../../platform/storage/plain-storage';
 import { createSecureStorage } from '../../platform/storage/secure-storage';
+import { isHighContrast } from '../../util/style/colors';
 import { faceFiles } from '../../util/style/fonts';
 import type { FaceName } from '../../util/style/fonts';
 import { SnackbarQueue } from '../../widgets/snackbar-queue';
@@ -41,6 +43,8 @@ const deps: StartUpDeps = {
 };
 
 /** The device's services wired into the start-up steps. */
-export function startApp(): Promise<AppEnv> {
-  return startUp(deps);
+export async function startApp(): Promise<AppEnv> {
+  const env = await startUp(deps);
+  reloadOnContrastChange(isHighContrast());
+  return env;
 }

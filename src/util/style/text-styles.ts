@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { Colors } from './colors';
+import { Colors, isHighContrast } from './colors';
+import type { ColorName } from './colors';
 import { fontFamily } from './fonts';
 import type { FaceName, FontWeight } from './fonts';
 import { sp } from './units';
@@ -27,19 +28,19 @@ interface StyleSpec {
   /** Fixed sizes are logical pixels and do not follow the width. */
   fixed?: boolean;
   weight: FontWeight;
-  color?: string;
+  color?: ColorName;
 }
 
 const SPECS: Readonly<Record<TextStyleName, StyleSpec>> = Object.freeze({
   fontRegular: { size: 12, weight: 500 },
-  fontRegularBoldwithColor: { size: 12, weight: 500, color: Colors.accent },
-  fontRegularBoldGreen: { size: 12, weight: 500, color: Colors.greenText },
+  fontRegularBoldwithColor: { size: 12, weight: 500, color: 'accent' },
+  fontRegularBoldGreen: { size: 12, weight: 500, color: 'greenText' },
   fontRegularPro: { size: 14, weight: 400 },
   fontRegularLite: { size: 14, weight: 400 },
   fontRegularBold: { size: 14, weight: 500 },
-  fontRegularBoldWhite: { size: 14, weight: 500, color: Colors.white },
+  fontRegularBoldWhite: { size: 14, weight: 500, color: 'white' },
   fontMediumPro: { size: 14, weight: 600 },
-  fontMediumProWhite: { size: 14, weight: 600, color: Colors.white },
+  fontMediumProWhite: { size: 14, weight: 600, color: 'white' },
   fontMedium: { size: 16, weight: 500 },
   fontBold: { size: 18, weight: 600 },
   fontBlack: { size: 26, weight: 700 },
@@ -47,13 +48,13 @@ const SPECS: Readonly<Record<TextStyleName, StyleSpec>> = Object.freeze({
     size: 14,
     fixed: true,
     weight: 500,
-    color: Colors.profileText,
+    color: 'profileText',
   },
   fontProfileLite: {
     size: 14,
     fixed: true,
     weight: 400,
-    color: Colors.profileText,
+    color: 'profileText',
   },
 });
 
@@ -67,7 +68,7 @@ export function makeTextStyle(name: TextStyleName, width: number, face: FaceName
   const spec = SPECS[name];
   const fontSize = spec.fixed ? spec.size : sp(spec.size, { width, height: 0 });
   const style: TextStyle = { fontFamily: fontFamily(spec.weight, face), fontSize };
-  if (spec.color !== undefined) style.color = spec.color;
+  if (spec.color !== undefined) style.color = Colors[spec.color];
   return Object.freeze(style);
 }
 
@@ -92,7 +93,7 @@ export function textFont(weight: FontWeight): string {
 const cache = new Map<string, TextStyle>();
 
 function cached(name: TextStyleName): TextStyle {
-  const key = `${activeFace}:${name}`;
+  const key = `${activeFace}:${isHighContrast() ? 'contrast' : 'standard'}:${name}`;
   let style = cache.get(key);
   if (style === undefined) {
     style = makeTextStyle(name, Dimensions.get('window').width, activeFace);

@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { Colors, isHighContrast } from './colors';
 import type { ColorName } from './colors';
+import { appliedFontScale } from './font-scale';
 import { fontFamily } from './fonts';
 import type { FaceName, FontWeight } from './fonts';
 import { sp } from './units';
@@ -66,7 +67,7 @@ export const TEXT_STYLE_NAMES = Object.freeze(Object.keys(SPECS) as TextStyleNam
  */
 export function makeTextStyle(name: TextStyleName, width: number, face: FaceName = 'rubik'): TextStyle {
   const spec = SPECS[name];
-  const fontSize = spec.fixed ? spec.size : sp(spec.size, { width, height: 0 });
+  const fontSize = spec.fixed ? spec.size * appliedFontScale() : sp(spec.size, { width, height: 0 });
   const style: TextStyle = { fontFamily: fontFamily(spec.weight, face), fontSize };
   if (spec.color !== undefined) style.color = Colors[spec.color];
   return Object.freeze(style);

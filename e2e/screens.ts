@@ -115,7 +115,7 @@ export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
     for (const nodeId of nodeIds) {
       const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
       const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      out.push({ text: outerHTML.replace(/<[^>]*>/g, '').slice(0, 60), fonts });
+      out.push({ text: outerHTML.replace(/<[^>]*>/g, ''), fonts });
     }
     await page.evaluate((attr) => document.querySelectorAll(`[${attr}]`).forEach((el) => el.removeAttribute(attr)), marker);
     if (out.length !== count) throw new Error(`faces: ${count} texts marked, ${out.length} read`);
@@ -125,12 +125,16 @@ export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
   }
 }
 
-/** Texts drawn, wholly or in part, by a face other than `family`. */
-export async function textsNotIn(page: Page, family: RegExp): Promise<string[]> {
+/**
+ * Texts drawn, wholly or in part, by a face other than `family`, leaving out those with a letter the
+ * face does not have (`has` says whether it has all of a text's letters).
+ */
+export async function textsNotIn(page: Page, family: RegExp, has: (text: string) => boolean): Promise<string[]> {
   const uses = await facesOnScreen(page);
   return uses
     .filter((u) => u.fonts.some((f) => f.glyphCount > 0 && !(f.isCustomFont && family.test(f.familyName))))
-    .map((u) => `"${u.text}": ${u.fonts.map((f) => `${f.familyName} (${f.glyphCount})`).join(', ')}`);
+    .filter((u) => has(u.text.replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>')))
+    .map((u) => `"${u.text.slice(0, 60)}": ${u.fonts.map((f) => `${f.familyName} (${f.glyphCount})`).join(', ')}`);
 }
 
 /**

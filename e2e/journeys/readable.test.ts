@@ -1,6 +1,8 @@
 // Readable for every rider: each language drawn in one face that has its letters, Arabic right to
 // left, high contrast when the browser asks for it, and the largest text size without cut-off text.
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,29 +12,42 @@ import { clippedTexts, showTab, signInByHand, textsNotIn, walkScreens } from '..
 
 const language = (code: string) => ({ languageCode: JSON.stringify(code) });
 
-async function faceCheck(page: Page, code: string, family: RegExp): Promise<string[]> {
+// The face's own file says which letters it has: a text from the backend with letters the face lacks
+// (a Vietnamese street name on a Bangla screen, the language list's own names) may take another face.
+const require = createRequire(import.meta.url);
+const fontkit = require(join(dirname(require.resolve('fontkit')), 'main.cjs')) as {
+  openSync(file: string): { hasGlyphForCodePoint(cp: number): boolean };
+};
+function faceHas(pkg: string, file: string): (text: string) => boolean {
+  const font = fontkit.openSync(join(dirname(require.resolve(`${pkg}/package.json`)), '500Medium', file));
+  return (text) => [...text].every((ch) => /\s/.test(ch) || font.hasGlyphForCodePoint(ch.codePointAt(0) ?? 0));
+}
+
+async function faceCheck(page: Page, code: string, family: RegExp, has: (text: string) => boolean): Promise<string[]> {
   const found: string[] = [];
   await walkScreens(page, async (screen) => {
     await shot(page, `readable-${code}-${screen.replace(/ /g, '-')}`);
-    for (const line of await textsNotIn(page, family)) found.push(`[${screen}] ${line}`);
+    for (const line of await textsNotIn(page, family, has)) found.push(`[${screen}] ${line}`);
   });
   return found;
 }
 
 test('Vietnamese, the fresh-install language: every letter on every screen is drawn in Be Vietnam Pro', async (t) => {
   const { page } = await openApp(t);
-  assert.deepEqual(await faceCheck(page, 'vn', /^Be Vietnam Pro/), []);
+  const has = faceHas('@expo-google-fonts/be-vietnam-pro', 'BeVietnamPro_500Medium.ttf');
+  assert.deepEqual(await faceCheck(page, 'vn', /^Be Vietnam Pro/, has), []);
 });
 
 test('Bangla: every letter on every screen is drawn in Hind Siliguri', async (t) => {
   const { page } = await openApp(t, { storage: language('bn') });
-  assert.deepEqual(await faceCheck(page, 'bn', /^Hind Siliguri/), []);
+  const has = faceHas('@expo-google-fonts/hind-siliguri', 'HindSiliguri_500Medium.ttf');
+  assert.deepEqual(await faceCheck(page, 'bn', /^Hind Siliguri/, has), []);
 });
 
 test('English stays in Rubik', async (t) => {
   const { page } = await openApp(t, { storage: language('en') });
   await page.waitForSelector(tid('auth-view'), { timeout: 20_000 });
-  assert.deepEqual(await textsNotIn(page, /^Rubik/), []);
+  assert.deepEqual(await textsNotIn(page, /^Rubik/, faceHas('@expo-google-fonts/rubik', 'Rubik_500Medium.ttf')), []);
 });
 
 /** The horizontal centre of an element. */
@@ -49,15 +64,15 @@ async function textEnds(page: Page, selector: string): Promise<{ first: number; 
     const node = el && [...el.childNodes].find((c) => c.nodeType === Node.TEXT_NODE);
     if (!node) throw new Error(`${sel} has no text`);
     const text = node.textContent ?? '';
-    // Isolating marks draw nothing; measure the characters around them.
+    // Isolating marks draw nothing; measure the first and last characters drawn.
     const drawn = [...text].map((ch, i) => ({ ch, i })).filter(({ ch }) => !/[\u2066-\u2069]/.test(ch));
-    const at = (i: number) => {
+    const lefts = [drawn[0].i, drawn[drawn.length - 1].i].map((i) => {
       const range = document.createRange();
       range.setStart(node, i);
       range.setEnd(node, i + 1);
       return range.getBoundingClientRect().left;
-    };
-    return { first: at(drawn[0].i), last: at(drawn[drawn.length - 1].i), text };
+    });
+    return { first: lefts[0], last: lefts[1], text };
   }, selector);
 }
 

@@ -90,6 +90,16 @@ export function textFont(weight: FontWeight): string {
   return fontFamily(weight, activeFace);
 }
 
+/**
+ * For texts drawn outside the named styles in the system font: a language whose letters Rubik lacks
+ * draws them in its own face too, so that no screen mixes faces; other languages keep the system font.
+ */
+export function ownFaceOnly(weight: FontWeight = 400): TextStyle {
+  return activeFace === 'rubik' ? NO_STYLE : { fontFamily: fontFamily(weight, activeFace) };
+}
+
+const NO_STYLE: TextStyle = Object.freeze({});
+
 // Each style is sized from the window width at its first use and kept for the run (per face).
 const cache = new Map<string, TextStyle>();
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { useLayoutDirection } from '../../../../util/style/direction';
-import { TextStyles } from '../../../../util/style/text-styles';
+import { ownFaceOnly, TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
 import { NetImage } from '../../../../widgets/net-image';
@@ -213,7 +213,7 @@ function OrderSummary() {
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <Text style={styles.rule} numberOfLines={1} ellipsizeMode="clip">
+          <Text style={[styles.rule, ownFaceOnly()]} numberOfLines={1} ellipsizeMode="clip">
             {DASHED_RULE}
           </Text>
           <LinearGradient
@@ -261,7 +261,7 @@ function Strip({ items, testID }: { items: string[]; testID: string }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} style={styles.strip}>
       {items.map((text, i) => (
-        <Text key={i} style={[styles.stripText, { fontSize: u.sp(11) }]} numberOfLines={1}>
+        <Text key={i} style={[styles.stripText, ownFaceOnly(), { fontSize: u.sp(11) }]} numberOfLines={1}>
           {text}
         </Text>
       ))}
@@ -281,7 +281,7 @@ function OrderLine({ item, index }: { item: OrderItem; index: number }) {
         <View style={{ width: size, height: size, marginStart: u.w(8) }}>
           <NetImage testID={`order-line-image-${index}`} uri={item.itemImage} style={{ width: size, height: size, borderRadius: u.r(8) }} />
           <View style={[styles.quantity, { start: -u.w(8), top: u.h(4), paddingHorizontal: u.w(6), borderRadius: u.r(10) }]}>
-            <Text testID={`order-line-quantity-${index}`} style={[styles.quantityText, { fontSize: u.sp(10) }]}>
+            <Text testID={`order-line-quantity-${index}`} style={[styles.quantityText, ownFaceOnly(), { fontSize: u.sp(10) }]}>
               {item.quantity === undefined ? '' : String(item.quantity)}
             </Text>
           </View>

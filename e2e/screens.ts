@@ -138,40 +138,43 @@ export async function textsNotIn(page: Page, family: RegExp, has: (text: string)
 }
 
 /**
- * Text cut off by its box: an element holding text whose content is larger than its box while it
- * hides the overflow, and no ellipsis or line limit was asked for. Scroll areas are left out.
+ * Text cut off: an element holding text whose content is larger than its box (cut with an ellipsis,
+ * a line limit or a hidden overflow), or whose box reaches out of an ancestor that hides the rest.
+ * Texts the screens cut on purpose are named by `intended` (a test id pattern, or the text itself).
+ * Scroll areas are left out.
  */
-export async function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function clippedTexts(page: Page, intended: RegExp): Promise<string[]> {
+  return page.evaluate((pattern) => {
+    const onPurpose = new RegExp(pattern);
     const out: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>('#root *')) {
       const own = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
       if (!own) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '-';
+      const text = (el.textContent ?? '').trim();
+      if (onPurpose.test(id) || onPurpose.test(text)) continue;
       const style = getComputedStyle(el);
-      if (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')) continue;
-      const cut = (el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible') || (el.scrollHeight > el.clientHeight + 1 && style.overflowY !== 'visible');
-      // The text's own box may spill out of a parent that clips it.
-      let clipper: HTMLElement | null = el.parentElement;
+      const limited = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+      const wide = el.scrollWidth > el.clientWidth + 1;
+      const tall = el.scrollHeight > el.clientHeight + 1;
+      const cut = limited ? wide || tall : (wide && style.overflowX !== 'visible') || (tall && style.overflowY !== 'visible');
       let hiddenByParent = false;
-      while (clipper && clipper.id !== 'root') {
-        const cs = getComputedStyle(clipper);
-        if (cs.overflowX === 'auto' || cs.overflowX === 'scroll' || cs.overflowY === 'auto' || cs.overflowY === 'scroll') break;
+      for (let up = el.parentElement; up && up.id !== 'root'; up = up.parentElement) {
+        const cs = getComputedStyle(up);
+        if (['auto', 'scroll'].includes(cs.overflowX) || ['auto', 'scroll'].includes(cs.overflowY)) break;
         if (cs.overflowX === 'hidden' || cs.overflowY === 'hidden') {
-          const p = clipper.getBoundingClientRect();
-          if (box.left < p.left - 1 || box.right > p.right + 1 || box.top < p.top - 1 || box.bottom > p.bottom + 1) {
-            hiddenByParent = true;
-          }
+          const p = up.getBoundingClientRect();
+          if (box.left < p.left - 1 || box.right > p.right + 1 || box.top < p.top - 1 || box.bottom > p.bottom + 1) hiddenByParent = true;
           break;
         }
-        clipper = clipper.parentElement;
       }
       if (cut || hiddenByParent) {
-        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '-';
-        out.push(`${id}: "${(el.textContent ?? '').trim().slice(0, 40)}" ${Math.round(el.scrollWidth)}x${Math.round(el.scrollHeight)} in ${Math.round(el.clientWidth)}x${Math.round(el.clientHeight)}${hiddenByParent ? ' (cut by its parent)' : ''}`);
+        const why = hiddenByParent ? 'cut by its parent' : limited ? 'cut with an ellipsis' : 'overflows its box';
+        out.push(`${id}: "${text.slice(0, 40)}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}, ${why}`);
       }
     }
     return out;
-  });
+  }, intended.source);
 }

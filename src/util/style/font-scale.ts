@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 
 /** Where a test build of the web app reads the font scale a phone's text-size setting would give. */
 export const TEST_FONT_SCALE_KEY = 'rovana.test.fontScale';
@@ -23,4 +23,21 @@ function readScale(): number {
   } catch {
     return 1;
   }
+}
+
+/** Text sizes from here up count as large: line limits give way so that nothing is cut. */
+const LARGE_TEXT = 1.3;
+
+/** The font scale texts are drawn at: the system's on Android, the test setting on the web. */
+export function currentFontScale(): number {
+  return Platform.OS === 'web' ? appliedFontScale() : PixelRatio.getFontScale();
+}
+
+/**
+ * A line limit for a text that must not be cut where a person needs it (a button, a title): kept at
+ * the usual text sizes, so the screens look as drawn; lifted at a large text size, where the text
+ * wraps instead. Texts that are cut on purpose (serials, addresses) keep their limits.
+ */
+export function fitLines(lines: number): number | undefined {
+  return currentFontScale() >= LARGE_TEXT ? undefined : lines;
 }

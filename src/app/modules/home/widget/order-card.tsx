@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { useLayoutDirection } from '../../../../util/style/direction';
+import { fitLines } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
@@ -75,7 +76,7 @@ export const OrderCard = memo(function OrderCard({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={1}>
+          <Text style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={fitLines(1)}>
             {tr('SEE_DETAILS')}
           </Text>
         </Pressable>
@@ -91,7 +92,7 @@ export const OrderCard = memo(function OrderCard({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={TextStyles.fontRegularBoldWhite} numberOfLines={1}>
+          <Text style={TextStyles.fontRegularBoldWhite} numberOfLines={fitLines(1)}>
             {tr('GET_DIRECTION')}
           </Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeColors } from '../../../../util/style/colors';
+import { fitLines } from '../../../../util/style/font-scale';
 import { textFont } from '../../../../util/style/text-styles';
 import type { BadgeColour } from '../../../../util/style/colors';
 import { useDesignUnits } from '../../../../util/style/units';
@@ -55,7 +56,7 @@ export function OrderStatus({
         },
       ]}
     >
-      <Text style={{ color: colours.text, fontSize: u.sp(10), fontFamily: textFont(500) }} numberOfLines={1}>
+      <Text style={{ color: colours.text, fontSize: u.sp(10), fontFamily: textFont(500) }} numberOfLines={fitLines(1)}>
         {statusName ?? ''}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
+import { fitLines } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
@@ -38,7 +39,7 @@ export function TopBar({ title, withBack, testID }: { title?: string; withBack?:
           accessibilityLabel="Rovana"
         />
       ) : (
-        <Text style={[TextStyles.fontBold, styles.title]} accessibilityRole="header" numberOfLines={1}>
+        <Text style={[TextStyles.fontBold, styles.title]} accessibilityRole="header" numberOfLines={fitLines(1)}>
           {tr(title)}
         </Text>
       )}

@@ -50,7 +50,12 @@ export const HistoryCard = memo(function HistoryCard({
       <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
       <View style={[styles.row, { marginTop: u.h(8) }]}>
         <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginEnd: u.w(6) }} accessibilityLabel="" />
-        <Text style={[TextStyles.fontRegular, styles.text, styles.address]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          testID={`history-address-${key}`}
+          style={[TextStyles.fontRegular, styles.text, styles.address]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {order.orderAddress?.address ?? ''}
         </Text>
       </View>

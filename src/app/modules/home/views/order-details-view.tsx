@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { useLayoutDirection } from '../../../../util/style/direction';
+import { fitLines } from '../../../../util/style/font-scale';
 import { ownFaceOnly, TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
@@ -120,7 +121,7 @@ function CustomerInformationSection() {
         />
         <View style={[styles.shrink, { marginStart: u.w(10) }]}>
           <Text style={[TextStyles.fontRegular, styles.grey]}>{tr('CUSTOMER')}</Text>
-          <Text testID="customer-name" style={[TextStyles.fontMedium, styles.text]} numberOfLines={1}>
+          <Text testID="customer-name" style={[TextStyles.fontMedium, styles.text]} numberOfLines={fitLines(1)}>
             {order.user?.name ?? ''}
           </Text>
         </View>

@@ -46,7 +46,8 @@ const PAIRS: [string, () => string, () => string, number][] = [
   ['green badge', () => BadgeColors.green.text, () => BadgeColors.green.background, 4.5],
   ['blue badge', () => BadgeColors.blue.text, () => BadgeColors.blue.background, 4.5],
   ['red badge', () => BadgeColors.red.text, () => BadgeColors.red.background, 4.5],
-  ['field outline on white', () => Colors.greyLight, () => Colors.white, 3],
+  // Field outlines, and the faint dashed rule above the total, which is text.
+  ['faint grey on white', () => Colors.greyLight, () => Colors.white, 4.5],
   ['loader arc on white', () => Colors.primary, () => Colors.white, 3],
 ];
 

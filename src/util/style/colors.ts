@@ -45,7 +45,7 @@ export type ColorName = keyof typeof STANDARD;
 /**
  * For a phone or browser that asks for more contrast: the same hues, darkened until every text on
  * its ground reaches 4.5:1 (white on the accent, the accent, status colours and grey on white and
- * on their tiles), and borders and icons reach 3:1.
+ * on their tiles, the faint dashed rule included); borders and icons reach 3:1 or more.
  */
 const HIGH_CONTRAST: Readonly<Record<ColorName, string>> = Object.freeze({
   ...STANDARD,
@@ -57,7 +57,7 @@ const HIGH_CONTRAST: Readonly<Record<ColorName, string>> = Object.freeze({
   greenText: '#17733C',
   blue: '#00698E',
   grey: '#5F5F64',
-  greyLight: '#8A8A8E',
+  greyLight: '#707075',
 });
 
 const STANDARD_BADGES = Object.freeze({

@@ -12,6 +12,7 @@ import { APIList } from '../../util/api-list';
 import { isRtlLanguage } from '../../util/style/direction';
 import type { FaceName } from '../../util/style/fonts';
 import { TextFaces } from '../../util/style/text-faces';
+import { setTextDirection } from '../../util/style/text-styles';
 import type { DeviceStore } from '../data/store/device-store';
 
 /** The language of a fresh install. */
@@ -105,11 +106,13 @@ export async function startUp(deps: StartUpDeps): Promise<AppEnv> {
   await faces.use(locale.languageCode);
   faces.follow(locale);
 
-  await setDirection(deps, log, isRtlLanguage(locale.languageCode));
   let rtl = isRtlLanguage(locale.languageCode);
+  setTextDirection(rtl);
+  await setDirection(deps, log, rtl);
   locale.subscribe(() => {
     if (isRtlLanguage(locale.languageCode) === rtl) return;
     rtl = isRtlLanguage(locale.languageCode);
+    setTextDirection(rtl);
     // The choice is stored before a reload can start the next run.
     void store.flush().then(() => setDirection(deps, log, rtl));
   });

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { Colors, isHighContrast } from './colors';
@@ -65,11 +65,14 @@ export const TEXT_STYLE_NAMES = Object.freeze(Object.keys(SPECS) as TextStyleNam
  * One named style for a window `width` wide, in one face. Styles without a colour take their
  * surroundings' colour.
  */
-export function makeTextStyle(name: TextStyleName, width: number, face: FaceName = 'rubik'): TextStyle {
+export function makeTextStyle(name: TextStyleName, width: number, face: FaceName = 'rubik', rtl = false): TextStyle {
   const spec = SPECS[name];
   const fontSize = spec.fixed ? spec.size * appliedFontScale() : sp(spec.size, { width, height: 0 });
   const style: TextStyle = { fontFamily: fontFamily(spec.weight, face), fontSize };
   if (spec.color !== undefined) style.color = Colors[spec.color];
+  // The browser aligns each text by its own letters (a Latin name would stand at the left of a
+  // right-to-left screen); Android aligns by the layout direction already.
+  if (rtl && Platform.OS === 'web') style.textAlign = 'right';
   return Object.freeze(style);
 }
 
@@ -79,6 +82,13 @@ let activeFace: FaceName = 'rubik';
 
 export function setTextFace(face: FaceName): void {
   activeFace = face;
+}
+
+let rightToLeft = false;
+
+/** The layout direction the styles align their texts to; set before the screens rebuild. */
+export function setTextDirection(rtl: boolean): void {
+  rightToLeft = rtl;
 }
 
 export function textFace(): FaceName {
@@ -104,10 +114,10 @@ const NO_STYLE: TextStyle = Object.freeze({});
 const cache = new Map<string, TextStyle>();
 
 function cached(name: TextStyleName): TextStyle {
-  const key = `${activeFace}:${isHighContrast() ? 'contrast' : 'standard'}:${name}`;
+  const key = `${activeFace}:${isHighContrast() ? 'contrast' : 'standard'}:${rightToLeft ? 'rtl' : 'ltr'}:${name}`;
   let style = cache.get(key);
   if (style === undefined) {
-    style = makeTextStyle(name, Dimensions.get('window').width, activeFace);
+    style = makeTextStyle(name, Dimensions.get('window').width, activeFace, rightToLeft);
     cache.set(key, style);
   }
   return style;

@@ -14,7 +14,7 @@ export function TopBar({ title, withBack, testID }: { title?: string; withBack?:
   const env = useEnv();
   const tr = useTr();
   const u = useDesignUnits();
-  const { mirror } = useLayoutDirection();
+  const { mirror, rtl } = useLayoutDirection();
   return (
     <View testID={testID} style={[styles.bar, { minHeight: u.h(56), paddingHorizontal: u.w(16) }]}>
       {withBack ? (
@@ -35,7 +35,7 @@ export function TopBar({ title, withBack, testID }: { title?: string; withBack?:
           source={Images.logo}
           style={{ width: u.w(110), height: u.h(32) }}
           contentFit="contain"
-          contentPosition="left"
+          contentPosition={rtl ? 'right' : 'left'}
           accessibilityLabel="Rovana"
         />
       ) : (

@@ -26,8 +26,8 @@ const PACKAGES: Record<FaceName, string> = {
   beVietnamPro: '@expo-google-fonts/be-vietnam-pro',
   hindSiliguri: '@expo-google-fonts/hind-siliguri',
 };
-const WEIGHT_DIRS: Record<FontWeight, string> = { 400: '400Regular', 500: '500Medium', 600: '600SemiBold', 700: '700Bold' };
-const WEIGHTS: FontWeight[] = [400, 500, 600, 700];
+const WEIGHT_DIRS: Record<FontWeight, string> = { 300: '300Light', 400: '400Regular', 500: '500Medium', 600: '600SemiBold', 700: '700Bold' };
+const WEIGHTS: FontWeight[] = [300, 400, 500, 600, 700];
 
 function fontFile(face: FaceName, weight: FontWeight): string {
   const dir = path.dirname(require.resolve(`${PACKAGES[face]}/package.json`));

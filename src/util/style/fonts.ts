@@ -1,18 +1,21 @@
+import { BeVietnamPro_300Light } from '@expo-google-fonts/be-vietnam-pro/300Light';
 import { BeVietnamPro_400Regular } from '@expo-google-fonts/be-vietnam-pro/400Regular';
 import { BeVietnamPro_500Medium } from '@expo-google-fonts/be-vietnam-pro/500Medium';
 import { BeVietnamPro_600SemiBold } from '@expo-google-fonts/be-vietnam-pro/600SemiBold';
 import { BeVietnamPro_700Bold } from '@expo-google-fonts/be-vietnam-pro/700Bold';
+import { HindSiliguri_300Light } from '@expo-google-fonts/hind-siliguri/300Light';
 import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
 import { HindSiliguri_500Medium } from '@expo-google-fonts/hind-siliguri/500Medium';
 import { HindSiliguri_600SemiBold } from '@expo-google-fonts/hind-siliguri/600SemiBold';
 import { HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri/700Bold';
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 
-/** The weights the text styles use. */
-export type FontWeight = 400 | 500 | 600 | 700;
+/** The weights the app draws text in (300: the message bar's light message). */
+export type FontWeight = 300 | 400 | 500 | 600 | 700;
 /** Kept for callers that name Rubik's weights. */
 export type RubikWeight = FontWeight;
 
@@ -34,21 +37,23 @@ interface Face {
 function face(files: Record<string, FontAsset>): Face {
   const names = Object.keys(files);
   return Object.freeze({
-    families: Object.freeze({ 400: names[0], 500: names[1], 600: names[2], 700: names[3] }),
+    families: Object.freeze({ 300: names[0], 400: names[1], 500: names[2], 600: names[3], 700: names[4] }),
     files: Object.freeze(files),
   });
 }
 
 const FACES: Readonly<Record<FaceName, Face>> = Object.freeze({
-  // Keys in weight order: 400, 500, 600, 700.
-  rubik: face({ Rubik_400Regular, Rubik_500Medium, Rubik_600SemiBold, Rubik_700Bold }),
+  // Keys in weight order: 300, 400, 500, 600, 700.
+  rubik: face({ Rubik_300Light, Rubik_400Regular, Rubik_500Medium, Rubik_600SemiBold, Rubik_700Bold }),
   beVietnamPro: face({
+    BeVietnamPro_300Light,
     BeVietnamPro_400Regular,
     BeVietnamPro_500Medium,
     BeVietnamPro_600SemiBold,
     BeVietnamPro_700Bold,
   }),
   hindSiliguri: face({
+    HindSiliguri_300Light,
     HindSiliguri_400Regular,
     HindSiliguri_500Medium,
     HindSiliguri_600SemiBold,

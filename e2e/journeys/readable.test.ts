@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, openApp, shot, tap, tid } from '../lib';
+import { axeFindings, E2E, openApp, shot, tap, tid } from '../lib';
 import { clippedTexts, showTab, signInByHand, textsNotIn, walkScreens } from '../screens';
 
 const language = (code: string) => ({ languageCode: JSON.stringify(code) });
@@ -165,7 +165,9 @@ const CUT_ON_PURPOSE =
   /^(order|history)-serial-|^details-serial$|^(order|history)-address-|^details-address-text$|^order-line-name-|^order-line-(variations|extras)|^dashboard-tab-|^(- )+-?$/;
 
 test('at the largest text size every screen can be used and no text is cut off', async (t) => {
-  const { page } = await openApp(t, { initScript: "localStorage.setItem('rovana.test.fontScale', '2');" });
+  const { page } = await openApp(t, { noWait: true });
+  // The test build's stand-in for the phone's largest text size.
+  await page.goto(`${E2E.webUrl}/?fontScale=2`);
   const found: string[] = [];
   let largest = 0;
   await walkScreens(page, async (screen) => {

@@ -151,11 +151,18 @@ export async function clippedTexts(page: Page, intended: RegExp): Promise<string
       const own = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
       if (!own) continue;
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
       const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '-';
       const text = (el.textContent ?? '').trim();
-      if (onPurpose.test(id) || onPurpose.test(text)) continue;
       const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0) {
+        // A text squeezed to nothing by its row, while the row itself is drawn.
+        const row = el.parentElement?.getBoundingClientRect();
+        if (style.display !== 'none' && style.visibility !== 'hidden' && row && row.width > 0 && row.height > 0) {
+          out.push(`${id}: "${text.slice(0, 40)}" is squeezed to ${Math.round(box.width)}x${Math.round(box.height)}`);
+        }
+        continue;
+      }
+      if (onPurpose.test(id) || onPurpose.test(text)) continue;
       const limited = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
       const wide = el.scrollWidth > el.clientWidth + 1;
       const tall = el.scrollHeight > el.clientHeight + 1;

@@ -36,5 +36,19 @@ export function currentFontScale(): number {
  * wraps instead. Texts that are cut on purpose (serials, addresses) keep their limits.
  */
 export function fitLines(lines: number): number | undefined {
-  return currentFontScale() >= LARGE_TEXT ? undefined : lines;
+  return isLargeText() ? undefined : lines;
+}
+
+export function isLargeText(): boolean {
+  return currentFontScale() >= LARGE_TEXT;
+}
+
+const WRAP = Object.freeze({ flexWrap: 'wrap' as const, rowGap: 4 });
+
+/**
+ * For a row of a label, a value and a badge: at a large text size the row wraps, so the value keeps
+ * its width instead of being squeezed away beside a label that keeps its line.
+ */
+export function wrapWhenLarge(): typeof WRAP | null {
+  return isLargeText() ? WRAP : null;
 }

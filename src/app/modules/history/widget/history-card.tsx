@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
+import { wrapWhenLarge } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
@@ -35,7 +36,7 @@ export const HistoryCard = memo(function HistoryCard({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wrapWhenLarge()]}>
         <Text style={[TextStyles.fontRegular, styles.text, styles.label]}>{tr('ORDER_ID')}</Text>
         <Text
           testID={`history-serial-${key}`}

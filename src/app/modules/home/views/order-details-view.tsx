@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController, useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { useLayoutDirection } from '../../../../util/style/direction';
-import { fitLines } from '../../../../util/style/font-scale';
+import { fitLines, wrapWhenLarge } from '../../../../util/style/font-scale';
 import { ownFaceOnly, TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
@@ -72,7 +72,7 @@ function HeaderSection() {
   const { ltr } = useLayoutDirection();
   return (
     <View testID="details-header" style={{ marginBottom: u.h(12) }}>
-      <View style={styles.row}>
+      <View style={[styles.row, wrapWhenLarge()]}>
         <Text style={[TextStyles.fontMedium, styles.text, styles.keep]}>{tr('ORDER_ID')}</Text>
         {/* The whole serial shows, wrapped beside the label when it is long. */}
         <Text testID="details-serial" style={[TextStyles.fontMedium, styles.blue, styles.giveWay, { marginHorizontal: u.w(4) }]}>

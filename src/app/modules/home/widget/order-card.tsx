@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { useLayoutDirection } from '../../../../util/style/direction';
-import { fitLines } from '../../../../util/style/font-scale';
+import { fitLines, wrapWhenLarge } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
@@ -34,7 +34,7 @@ export const OrderCard = memo(function OrderCard({
         { marginHorizontal: u.w(16), marginBottom: u.h(12), padding: u.w(12), borderRadius: u.r(12) },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wrapWhenLarge()]}>
         <Text style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</Text>
         <Text
           testID={`order-serial-${key}`}

@@ -43,7 +43,8 @@ try {
     const built = exportWeb({
       apiUrl,
       outputDir: distDir,
-      extraEnv: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS },
+      // Test settings: the journeys can show the app at the phone's largest text size.
+      extraEnv: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, EXPO_PUBLIC_TEST_SETTINGS: '1' },
     });
     if (!built) throw new Error('web export failed');
   }

@@ -6,6 +6,8 @@ import { noteLogoShown, splashClock } from './app/modules/splash/logo-shown';
 import { SplashLogo } from './app/modules/splash/views/splash-logo';
 import { ConfigError } from './config';
 import type { AppEnv } from './core/env';
+import { prefersMoreContrast } from './platform/contrast/contrast';
+import { setHighContrast } from './util/style/colors';
 
 type Boot = typeof import('./app/routes/boot');
 
@@ -78,7 +80,11 @@ export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
   };
 }
 
-export default createApp(() => import('./app/routes/boot'));
+export default createApp(async () => {
+  // The screens make their style sheets as the rest of the app loads, so the palette comes first.
+  setHighContrast(await prefersMoreContrast());
+  return import('./app/routes/boot');
+});
 
 const styles = StyleSheet.create({
   error: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },

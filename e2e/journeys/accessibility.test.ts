@@ -11,7 +11,8 @@ import type { Page } from 'playwright-core';
 import { english } from '../../src/localization/english';
 import { vietnamese } from '../../src/localization/vietnamese';
 import { BAR_RECORDER, clearBars } from '../fault-grid';
-import { axeFindings, openApp, RIDER, signIn, tap, tid, typeInto } from '../lib';
+import { axeFindings, openApp, RIDER, shot, signIn, tap, tid, typeInto } from '../lib';
+import { walkScreens } from '../screens';
 import { STATUS_NAMES } from '../../demo-backend/src/seed';
 import { BRAND_PAIRS } from '../../test/brand-pairs';
 
@@ -289,4 +290,20 @@ test('every screen is usable with a screen reader and a finger', async (t) => {
       .map((f) => `[${f.screen}] ${f.kind}: ${f.testID ?? '-'} (${fileOf(f.testID)}): ${f.detail}`),
     [],
   );
+});
+
+// A phone or browser asking for more contrast gets the darker palette, in which no text may fail.
+test('with the browser asking for more contrast, axe finds no contrast fault on any screen', async (t) => {
+  const { page } = await openApp(t, { noWait: true });
+  await page.emulateMedia({ contrast: 'more' });
+  await page.reload();
+  const found: string[] = [];
+  await walkScreens(page, async (screen) => {
+    await shot(page, `contrast-${screen.replace(/ /g, '-')}`);
+    const serious = await axeFindings(page);
+    const contrast = serious.filter((f) => f.id === 'color-contrast');
+    const details = contrast.length ? await axeDetails(page, ['color-contrast']) : [];
+    for (const d of details) found.push(`[${screen}] ${d.testID ?? '-'} (${fileOf(d.testID)}): ${d.data}`);
+  });
+  assert.deepEqual(found, []);
 });

@@ -38,6 +38,12 @@ export class Locale {
     for (const listener of Array.from(this.listeners)) listener();
   }
 
+  /** Every screen that translates rebuilds without a change of language (a face has loaded, say). */
+  redraw(): void {
+    this.version++;
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {

@@ -5,8 +5,7 @@ import type { KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../util/style/colors';
-import { rubik } from '../util/style/fonts';
-import { TextStyles } from '../util/style/text-styles';
+import { textFont, TextStyles } from '../util/style/text-styles';
 import { ErrorMark, TickMark } from './marks';
 import type { SnackbarBar, SnackbarQueue } from './snackbar-queue';
 import { SNACKBAR_TIMING } from './snackbar-queue';
@@ -153,12 +152,13 @@ function Bar({ bar, leaving, bottom, onSwipedAway }: BarProps) {
           <TickMark testID="message-bar-icon-tick" {...iconProps} />
         )}
       </Pulse>
+      {/* The bar's own weights, in the language's face: a bold title over a light message. */}
       <View style={styles.texts}>
-        <Text testID="message-bar-title" style={[TextStyles.fontMediumProWhite, styles.title]}>
+        <Text testID="message-bar-title" style={[TextStyles.fontMediumProWhite, styles.title, { fontFamily: textFont(700) }]}>
           {bar.title}
         </Text>
         {bar.message !== '' && (
-          <Text testID="message-bar-message" style={[TextStyles.fontRegularLite, styles.message]}>
+          <Text testID="message-bar-message" style={[TextStyles.fontRegularLite, styles.message, { fontFamily: textFont(300) }]}>
             {bar.message}
           </Text>
         )}
@@ -203,8 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
   },
-  texts: { flex: 1, marginLeft: 12 },
-  // The bar's own weights: a bold title over a light message.
-  title: { color: Colors.white, fontFamily: rubik(700) },
-  message: { color: Colors.white, marginTop: 2, fontFamily: rubik(300) },
+  texts: { flex: 1, marginStart: 12 },
+  title: { color: Colors.white },
+  message: { color: Colors.white, marginTop: 2 },
 });

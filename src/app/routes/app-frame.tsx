@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import type { AppEnv } from '../../core/env';
 import type { AppNavigator } from '../../core/navigation';
 import { EnvProvider, useEnv, useTr } from '../../core/react';
 import { useFollowDeviceLanguage } from '../../localization/use-device-language';
+import { useLayoutDirection } from '../../util/style/direction';
 import { backPressForDialogs, DialogHost } from '../../widgets/dialog-host';
 import { LoadingOverlayHost } from '../../widgets/loading-overlay';
 import { SnackbarHost } from '../../widgets/snackbar-host';
@@ -56,13 +58,28 @@ function FrameBody() {
   }, [env]);
 
   return (
-    <View style={styles.root}>
+    <DirectionalRoot>
       {/* Screens' loading overlays cover the whole window; dialogs and message bars stay above. */}
       <LoadingOverlayHost>
         <Navigation nav={env.nav} />
       </LoadingOverlayHost>
       <DialogHost />
       {queue ? <SnackbarHost queue={queue} /> : null}
+    </DirectionalRoot>
+  );
+}
+
+/**
+ * The root view. On the web it carries the language's direction, which the browser lays rows and
+ * text out by and react-native-web resolves start/end styles with; Android takes the direction from
+ * `I18nManager` for the whole run.
+ */
+function DirectionalRoot({ children }: { children: ReactNode }) {
+  const { rtl } = useLayoutDirection();
+  const webDirection = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : null;
+  return (
+    <View style={styles.root} {...webDirection}>
+      {children}
     </View>
   );
 }

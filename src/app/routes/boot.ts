@@ -5,9 +5,13 @@ import type { AppEnv } from '../../core/env';
 import { NotificationHelper } from '../../helper/notification-helper';
 import { Languages } from '../../localization/languages';
 import { createPorts } from '../../platform/create-ports';
+import { reloadOnContrastChange } from '../../platform/contrast/contrast';
+import { applyLayoutDirection } from '../../platform/direction/direction';
 import { createPlainStorage } from '../../platform/storage/plain-storage';
 import { createSecureStorage } from '../../platform/storage/secure-storage';
-import { fontsToLoad } from '../../util/style/fonts';
+import { isHighContrast } from '../../util/style/colors';
+import { faceFiles } from '../../util/style/fonts';
+import type { FaceName } from '../../util/style/fonts';
 import { SnackbarQueue } from '../../widgets/snackbar-queue';
 import { DeviceStore } from '../data/store/device-store';
 import { startUp } from './start-up';
@@ -18,19 +22,20 @@ export { AppFrame } from './app-frame';
 // A font that cannot be had by then is replaced by the system font rather than holding up start.
 const FONT_WAIT_MS = 4000;
 
-function loadFonts(): Promise<void> {
+function loadFace(face: FaceName): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((_, reject) => {
     timer = setTimeout(() => reject(new Error('fonts took too long')), FONT_WAIT_MS);
   });
-  return Promise.race([loadAsync(fontsToLoad), limit]).finally(() => clearTimeout(timer));
+  return Promise.race([loadAsync(faceFiles(face)), limit]).finally(() => clearTimeout(timer));
 }
 
 const deps: StartUpDeps = {
   readConfig,
   createPorts,
   openStore: (onError) => DeviceStore.open(createPlainStorage(), createSecureStorage(), onError),
-  loadFonts,
+  loadFace,
+  applyLayoutDirection,
   makeMessageBar: (locale) => new SnackbarQueue(locale),
   makeNotificationHelper: (env) => new NotificationHelper(env),
   tables: new Languages().keys(),
@@ -38,6 +43,8 @@ const deps: StartUpDeps = {
 };
 
 /** The device's services wired into the start-up steps. */
-export function startApp(): Promise<AppEnv> {
-  return startUp(deps);
+export async function startApp(): Promise<AppEnv> {
+  const env = await startUp(deps);
+  reloadOnContrastChange(isHighContrast());
+  return env;
 }

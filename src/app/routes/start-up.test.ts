@@ -17,6 +17,7 @@ function deps(
   } = {},
 ) {
   const steps: string[] = [];
+  const directions: boolean[] = [];
   const logs: string[] = [];
   const converted: unknown[] = [];
   const d: StartUpDeps = {
@@ -43,7 +44,10 @@ function deps(
       steps.push('store');
       return DeviceStore.open(new MemoryStorage(options.plain), new MemoryStorage(), onError);
     },
-    loadFonts: async () => {
+    applyLayoutDirection: async (rtl) => {
+      directions.push(rtl);
+    },
+    loadFace: async () => {
       steps.push('fonts');
       if (options.fontsFail) throw new Error('font file missing');
     },
@@ -64,7 +68,7 @@ function deps(
     fetch: (() => Promise.reject(new Error('offline'))) as typeof fetch,
     logSink: (line) => logs.push(line),
   };
-  return { d, steps, logs, converted };
+  return { d, steps, logs, converted, directions };
 }
 
 test('the steps run one after another, in order, and the start language is Vietnamese on a fresh install', async () => {
@@ -80,6 +84,27 @@ test('a stored language is the start language', async () => {
   const { d } = deps({ plain: { languageCode: '"en"' } });
   const env = await startUp(d);
   expect(env.locale.tr('HOME')).toBe('Home');
+});
+
+test('Arabic is laid out right to left from the first screen; leaving it, and only that, turns the layout back', async () => {
+  const { d, directions } = deps({ plain: { languageCode: '"ar"' } });
+  const env = await startUp(d);
+  expect(directions).toEqual([true]);
+
+  env.locale.setLanguage('fr');
+  env.locale.setLanguage('de');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(directions).toEqual([true, false]);
+
+  env.locale.setLanguage('ar');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(directions).toEqual([true, false, true]);
+});
+
+test('a left-to-right start language keeps the layout left to right', async () => {
+  const { d, directions } = deps({ plain: { languageCode: '"bn"' } });
+  await startUp(d);
+  expect(directions).toEqual([false]);
 });
 
 test('an app opened from a notification only reads its data map', async () => {

@@ -9,6 +9,10 @@ import { AppNavigator } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import type { Ports } from '../../platform/types';
 import { APIList } from '../../util/api-list';
+import { isRtlLanguage } from '../../util/style/direction';
+import type { FaceName } from '../../util/style/fonts';
+import { TextFaces } from '../../util/style/text-faces';
+import { setTextDirection } from '../../util/style/text-styles';
 import type { DeviceStore } from '../data/store/device-store';
 
 /** The language of a fresh install. */
@@ -19,7 +23,10 @@ export interface StartUpDeps {
   readConfig(): AppConfig;
   createPorts(options: { devPushUrl?: string }): Ports;
   openStore(onError: (message: string) => void): Promise<DeviceStore>;
-  loadFonts(): Promise<void>;
+  /** Lays the app out right to left or not (on Android a change reloads the JS). */
+  applyLayoutDirection(rtl: boolean): Promise<void>;
+  /** Loads one face's files (the faces of the languages actually shown, one at a time). */
+  loadFace(face: FaceName): Promise<void>;
   makeMessageBar(locale: Locale): MessageBar;
   /** Sets up local notifications and the push handlers. */
   makeNotificationHelper(env: AppEnv): {
@@ -29,6 +36,14 @@ export interface StartUpDeps {
   tables: TranslationTables;
   fetch: typeof fetch;
   logSink?: LogSink;
+}
+
+async function setDirection(deps: StartUpDeps, log: DebugLog, rtl: boolean): Promise<void> {
+  try {
+    await deps.applyLayoutDirection(rtl);
+  } catch (e) {
+    log.log('layout direction not applied:', e instanceof Error ? e.message : String(e));
+  }
 }
 
 /**
@@ -85,12 +100,22 @@ export async function startUp(deps: StartUpDeps): Promise<AppEnv> {
 
   locale.setLanguage(store.getLanguageCode() ?? START_LANGUAGE);
 
-  try {
-    await deps.loadFonts();
-  } catch (e) {
-    // The system font stands in; nothing else depends on it.
-    log.log('fonts not loaded:', e instanceof Error ? e.message : String(e));
-  }
+  // Only the start language's face is loaded before the first screen; another language's face is
+  // loaded when that language is chosen. A face that fails is replaced by the system font.
+  const faces = new TextFaces(deps.loadFace, (message) => log.log(message));
+  await faces.use(locale.languageCode);
+  faces.follow(locale);
+
+  let rtl = isRtlLanguage(locale.languageCode);
+  setTextDirection(rtl);
+  await setDirection(deps, log, rtl);
+  locale.subscribe(() => {
+    if (isRtlLanguage(locale.languageCode) === rtl) return;
+    rtl = isRtlLanguage(locale.languageCode);
+    setTextDirection(rtl);
+    // The choice is stored before a reload can start the next run.
+    void store.flush().then(() => setDirection(deps, log, rtl));
+  });
 
   return env;
 }

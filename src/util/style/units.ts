@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { appliedFontScale } from './font-scale';
+
 /**
  * Design units. Screens are drawn on a 360 x 800 canvas; on a window of W x H logical pixels:
  *
@@ -29,7 +31,7 @@ export function h(value: number, size: WindowSize): number {
 }
 
 export function sp(value: number, size: WindowSize): number {
-  return (value * size.width) / DESIGN_WIDTH;
+  return ((value * size.width) / DESIGN_WIDTH) * appliedFontScale();
 }
 
 export function r(value: number, size: WindowSize): number {

@@ -204,10 +204,10 @@ const styles = StyleSheet.create({
   // The field itself is the tap target, so it carries the full height, not just its frame.
   input: { flex: 1, minHeight: 48, paddingVertical: 12, color: Colors.text },
   // hitSlop does nothing on the web, so the button itself has to be 48 x 48.
-  eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
-  error: { color: Colors.red, marginTop: 6, marginLeft: 4 },
+  eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginEnd: -12 },
+  error: { color: Colors.red, marginTop: 6, marginStart: 4 },
   remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 48, minWidth: 48 },
-  rememberText: { marginLeft: 8, color: Colors.text },
+  rememberText: { marginStart: 8, color: Colors.text },
   login: { alignSelf: 'center', backgroundColor: Colors.accent, borderRadius: 8, minHeight: 48, justifyContent: 'center' },
   loginText: { color: Colors.white },
 });

@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import type { AppEnv } from '../../../../core/env';
+import { isRtlLanguage } from '../../../../util/style/direction';
 import { HomeController } from '../../home/controllers/home-controller';
 import { BackPressRule, EXIT_WINDOW_MS } from './back-press-rule';
 import { PageTracker } from './page-tracker';
@@ -54,20 +57,29 @@ export class DashboardPager {
   /** Shows page `index` at once, without sliding. */
   showPage = (index: number): void => {
     this.tracker.jumpTo(index);
-    this.scroller?.scrollTo({ x: index * this.width, y: 0, animated: false });
+    this.scroller?.scrollTo({ x: this.toScroll(index * this.width), y: 0, animated: false });
   };
 
   /** A new page width (layout, rotation): the shown page stays in place. */
   setWidth(width: number): boolean {
     if (!(width > 0) || width === this.width) return false;
     this.width = width;
-    this.scroller?.scrollTo({ x: this.tracker.current * width, y: 0, animated: false });
+    this.scroller?.scrollTo({ x: this.toScroll(this.tracker.current * width), y: 0, animated: false });
     return true;
   }
 
-  onScroll = (offset: number): void => this.tracker.onScroll(offset, this.width);
+  onScroll = (offset: number): void => this.tracker.onScroll(this.toScroll(offset), this.width);
 
-  onScrollEnd = (offset: number): void => this.tracker.onScrollEnd(offset, this.width);
+  onScrollEnd = (offset: number): void => this.tracker.onScrollEnd(this.toScroll(offset), this.width);
+
+  /**
+   * A right-to-left page in the browser starts at the right edge and scrolls to negative offsets, so
+   * the pages stay in reading order. Only the browser's offsets are mirrored here.
+   */
+  private toScroll(offset: number): number {
+    const mirrored = Platform.OS === 'web' && isRtlLanguage(this.env.locale.languageCode);
+    return mirrored && offset !== 0 ? -offset : offset;
+  }
 
   /** True when the press is used up; false lets it through (and closes the app). */
   onBackPress(): boolean {

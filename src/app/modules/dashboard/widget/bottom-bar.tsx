@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   target: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 100 },
   titleBox: { overflow: 'hidden' },
-  title: { paddingLeft: 8 },
+  title: { paddingStart: 8 },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
+import { wrapWhenLarge } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
+import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
 import type { OrderListData } from '../../../data/model/response/order-model';
@@ -20,6 +22,7 @@ export const HistoryCard = memo(function HistoryCard({
 }) {
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr, mirror } = useLayoutDirection();
   const key = order.id ?? 'none';
   return (
     <Pressable
@@ -33,28 +36,33 @@ export const HistoryCard = memo(function HistoryCard({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wrapWhenLarge()]}>
         <Text style={[TextStyles.fontRegular, styles.text, styles.label]}>{tr('ORDER_ID')}</Text>
         <Text
           testID={`history-serial-${key}`}
-          style={[TextStyles.fontRegularBold, styles.blue, styles.serial, { marginRight: u.w(8) }]}
+          style={[TextStyles.fontRegularBold, styles.blue, styles.serial, { marginEnd: u.w(8) }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {order.orderSerialNo ?? ''}
+          {ltr(order.orderSerialNo ?? '')}
         </Text>
         <OrderStatus testID={`history-status-${key}`} status={order.status} statusName={order.statusName} palette="history" />
       </View>
       <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
       <View style={[styles.row, { marginTop: u.h(8) }]}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
-        <Text style={[TextStyles.fontRegular, styles.text, styles.address]} numberOfLines={2} ellipsizeMode="tail">
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginEnd: u.w(6) }} accessibilityLabel="" />
+        <Text
+          testID={`history-address-${key}`}
+          style={[TextStyles.fontRegular, styles.text, styles.address]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {order.orderAddress?.address ?? ''}
         </Text>
       </View>
       <View testID={`history-link-${key}`} style={[styles.row, styles.link, { marginTop: u.h(10) }]}>
         <Text style={TextStyles.fontRegularBoldwithColor}>{tr('SEE_ORDER_DETAILS')}</Text>
-        <Image source={Icons.arrowRight} style={{ width: u.w(16), height: u.w(16), marginLeft: u.w(4) }} accessibilityLabel="" />
+        <Image source={Icons.arrowRight} style={[{ width: u.w(16), height: u.w(16), marginStart: u.w(4) }, mirror]} accessibilityLabel="" />
       </View>
     </Pressable>
   );
@@ -65,7 +73,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The label keeps its line; a long serial gives way.
-  label: { marginRight: 4, flexShrink: 0 },
+  label: { marginEnd: 4, flexShrink: 0 },
   text: { color: Colors.text },
   blue: { color: Colors.blue },
   serial: { flexShrink: 1, flexGrow: 1, minWidth: 0 },

@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
+import { useLayoutDirection } from '../../../../util/style/direction';
+import { fitLines, wrapWhenLarge } from '../../../../util/style/font-scale';
+import { ownFaceOnly, TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { AsOfLine } from '../../../../widgets/as-of-line';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
@@ -74,13 +76,14 @@ function HeaderSection() {
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   return (
     <View testID="details-header" style={{ marginBottom: u.h(12) }}>
-      <View style={styles.row}>
+      <View style={[styles.row, wrapWhenLarge()]}>
         <Text style={[TextStyles.fontMedium, styles.text, styles.keep]}>{tr('ORDER_ID')}</Text>
         {/* The whole serial shows, wrapped beside the label when it is long. */}
         <Text testID="details-serial" style={[TextStyles.fontMedium, styles.blue, styles.giveWay, { marginHorizontal: u.w(4) }]}>
-          {order.orderSerialNo ?? ''}
+          {ltr(order.orderSerialNo ?? '')}
         </Text>
         <OrderStatus testID="details-status" status={order.status} statusName={order.statusName} palette="details" />
       </View>
@@ -123,9 +126,9 @@ function CustomerInformationSection() {
           uri={order.user?.image}
           style={{ width: size, height: size, borderRadius: size / 2 }}
         />
-        <View style={[styles.shrink, { marginLeft: u.w(10) }]}>
+        <View style={[styles.shrink, { marginStart: u.w(10) }]}>
           <Text style={[TextStyles.fontRegular, styles.grey]}>{tr('CUSTOMER')}</Text>
-          <Text testID="customer-name" style={[TextStyles.fontMedium, styles.text]} numberOfLines={1}>
+          <Text testID="customer-name" style={[TextStyles.fontMedium, styles.text]} numberOfLines={fitLines(1)}>
             {order.user?.name ?? ''}
           </Text>
         </View>
@@ -182,7 +185,7 @@ function AddressSection() {
     <View testID="details-address" style={{ marginBottom: u.h(12) }}>
       <Text style={[TextStyles.fontMedium, styles.text, { marginBottom: u.h(6) }]}>{tr('DELIVERY_ADDRESS')}</Text>
       <View style={styles.row}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginEnd: u.w(6) }} accessibilityLabel="" />
         <Text testID="details-address-text" style={[TextStyles.fontRegular, styles.text, styles.shrink]} numberOfLines={3}>
           {addressLine(order.orderAddress)}
         </Text>
@@ -218,7 +221,7 @@ function OrderSummary() {
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
-          <Text style={styles.rule} numberOfLines={1} ellipsizeMode="clip">
+          <Text style={[styles.rule, ownFaceOnly()]} numberOfLines={1} ellipsizeMode="clip">
             {DASHED_RULE}
           </Text>
           <LinearGradient
@@ -249,11 +252,12 @@ function TotalRow({
   testID: string;
 }) {
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   return (
     <View style={[styles.row, styles.apart, { paddingVertical: u.h(3) }]}>
       <Text style={[labelStyle, styles.textDefault]}>{label}</Text>
       <Text testID={testID} style={[styles.textDefault, valueStyle]}>
-        {value ?? ''}
+        {ltr(value ?? '')}
       </Text>
     </View>
   );
@@ -265,7 +269,7 @@ function Strip({ items, testID }: { items: string[]; testID: string }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} style={styles.strip}>
       {items.map((text, i) => (
-        <Text key={i} style={[styles.stripText, { fontSize: u.sp(11) }]} numberOfLines={1}>
+        <Text key={i} style={[styles.stripText, ownFaceOnly(), { fontSize: u.sp(11) }]} numberOfLines={1}>
           {text}
         </Text>
       ))}
@@ -276,20 +280,21 @@ function Strip({ items, testID }: { items: string[]; testID: string }) {
 function OrderLine({ item, index }: { item: OrderItem; index: number }) {
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   const size = u.w(56);
   const hasInstruction = item.instruction !== undefined && item.instruction !== '';
   return (
     <View testID={`order-line-${index}`} style={{ paddingVertical: u.h(8) }}>
       <View style={styles.row}>
-        <View style={{ width: size, height: size, marginLeft: u.w(8) }}>
+        <View style={{ width: size, height: size, marginStart: u.w(8) }}>
           <NetImage testID={`order-line-image-${index}`} uri={item.itemImage} style={{ width: size, height: size, borderRadius: u.r(8) }} />
-          <View style={[styles.quantity, { left: -u.w(8), top: u.h(4), paddingHorizontal: u.w(6), borderRadius: u.r(10) }]}>
-            <Text testID={`order-line-quantity-${index}`} style={[styles.quantityText, { fontSize: u.sp(10) }]}>
+          <View style={[styles.quantity, { start: -u.w(8), top: u.h(4), paddingHorizontal: u.w(6), borderRadius: u.r(10) }]}>
+            <Text testID={`order-line-quantity-${index}`} style={[styles.quantityText, ownFaceOnly(), { fontSize: u.sp(10) }]}>
               {item.quantity === undefined ? '' : String(item.quantity)}
             </Text>
           </View>
         </View>
-        <View style={[styles.shrink, styles.grow, { marginLeft: u.w(12) }]}>
+        <View style={[styles.shrink, styles.grow, { marginStart: u.w(12) }]}>
           <Text testID={`order-line-name-${index}`} style={[TextStyles.fontRegularBold, styles.text]} numberOfLines={1}>
             {item.itemName ?? ''}
           </Text>
@@ -297,18 +302,18 @@ function OrderLine({ item, index }: { item: OrderItem; index: number }) {
             <Strip testID={`order-line-variations-${index}`} items={variationTexts(item.itemVariations)} />
           ) : null}
           <Text testID={`order-line-price-${index}`} style={[TextStyles.fontMediumPro, styles.text]}>
-            {item.price ?? ''}
+            {ltr(item.price ?? '')}
           </Text>
         </View>
       </View>
       {item.itemExtras.length > 0 ? (
-        <View testID={`order-line-extras-${index}`} style={[styles.row, { marginLeft: u.w(16), marginTop: u.h(6) }]}>
+        <View testID={`order-line-extras-${index}`} style={[styles.row, { marginStart: u.w(16), marginTop: u.h(6) }]}>
           <Text style={[TextStyles.fontRegular, styles.text]}>{`${tr('EXTRAS')} : `}</Text>
           <Strip testID={`order-line-extras-strip-${index}`} items={extraTexts(item.itemExtras)} />
         </View>
       ) : null}
       {hasInstruction ? (
-        <View testID={`order-line-instruction-${index}`} style={[styles.instruction, { marginLeft: u.w(16), marginTop: u.h(4) }]}>
+        <View testID={`order-line-instruction-${index}`} style={[styles.instruction, { marginStart: u.w(16), marginTop: u.h(4) }]}>
           <Text style={[TextStyles.fontRegular, styles.text]}>
             {`${tr('INSTRUCTION')} : `}
             <Text style={styles.grey}>{item.instruction}</Text>
@@ -376,7 +381,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.divider },
   totals: { borderWidth: 1, borderColor: Colors.divider },
   rule: { color: Colors.greyLight, overflow: 'hidden' },
-  ruleFade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '30%' },
+  ruleFade: { position: 'absolute', top: 0, bottom: 0, end: 0, width: '30%' },
   footButton: { alignItems: 'center', justifyContent: 'center' },
   call: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accentFaint },
   pressed: { opacity: 0.75 },

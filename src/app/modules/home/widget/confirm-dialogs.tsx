@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppEnv } from '../../../../core/env';
 import { useController, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
-import { rubik } from '../../../../util/style/fonts';
-import { TextStyles } from '../../../../util/style/text-styles';
+import { textFont, TextStyles } from '../../../../util/style/text-styles';
+import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Images } from '../../../../widgets/assets';
 import { HomeController } from '../controllers/home-controller';
@@ -18,6 +18,7 @@ function DeliveryDialog({ env, kind }: { env: AppEnv; kind: Kind }) {
   const home = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   // A press that arrives before the dialog has gone must not send a second request.
   const sent = useRef(false);
   const confirm = () => {
@@ -51,9 +52,9 @@ function DeliveryDialog({ env, kind }: { env: AppEnv; kind: Kind }) {
     >
       {collect ? (
         <View style={[styles.amountRow, { marginTop: u.h(12) }]}>
-          <Text style={[styles.amount, { fontSize: u.sp(20) }]}>{`${tr('AMOUNT')} : `}</Text>
-          <Text testID="collect-amount" style={[styles.amount, styles.blue, { fontSize: u.sp(20) }]}>
-            {home.orderDetailsData.totalCurrencyPrice ?? ''}
+          <Text style={[styles.amount, { fontSize: u.sp(20), fontFamily: textFont(500) }]}>{`${tr('AMOUNT')} : `}</Text>
+          <Text testID="collect-amount" style={[styles.amount, styles.blue, { fontSize: u.sp(20), fontFamily: textFont(500) }]}>
+            {ltr(home.orderDetailsData.totalCurrencyPrice ?? '')}
           </Text>
         </View>
       ) : null}
@@ -80,6 +81,6 @@ export function openConfirmDialog(env: AppEnv, controller: HomeController): void
 
 const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  amount: { fontFamily: rubik(500), color: Colors.text },
+  amount: { color: Colors.text },
   blue: { color: Colors.blue },
 });

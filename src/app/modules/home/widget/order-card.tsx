@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../core/react';
 import { BadgeColors, Colors } from '../../../../util/style/colors';
+import { useLayoutDirection } from '../../../../util/style/direction';
+import { fitLines, wrapWhenLarge } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
@@ -25,6 +27,7 @@ export const OrderCard = memo(function OrderCard({
 }) {
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   const key = order.id ?? 'none';
   return (
     <View
@@ -34,15 +37,15 @@ export const OrderCard = memo(function OrderCard({
         { marginHorizontal: u.w(16), marginBottom: u.h(12), padding: u.w(12), borderRadius: u.r(12) },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wrapWhenLarge()]}>
         <Text style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</Text>
         <Text
           testID={`order-serial-${key}`}
-          style={[TextStyles.fontRegularBold, styles.serial, { marginRight: u.w(8) }]}
+          style={[TextStyles.fontRegularBold, styles.serial, { marginEnd: u.w(8) }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {order.orderSerialNo ?? ''}
+          {ltr(order.orderSerialNo ?? '')}
         </Text>
         <OrderStatus
           testID={`order-status-${key}`}
@@ -54,7 +57,7 @@ export const OrderCard = memo(function OrderCard({
       <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
       {waiting ? <WaitingMark testID={`order-waiting-${key}`} /> : null}
       <View style={[styles.row, { marginTop: u.h(8) }]}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginRight: u.w(6) }} accessibilityLabel="" />
+        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginEnd: u.w(6) }} accessibilityLabel="" />
         <Text
           testID={`order-address-${key}`}
           style={[TextStyles.fontRegular, styles.address]}
@@ -77,7 +80,7 @@ export const OrderCard = memo(function OrderCard({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={1}>
+          <Text style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={fitLines(1)}>
             {tr('SEE_DETAILS')}
           </Text>
         </Pressable>
@@ -93,7 +96,7 @@ export const OrderCard = memo(function OrderCard({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={TextStyles.fontRegularBoldWhite} numberOfLines={1}>
+          <Text style={TextStyles.fontRegularBoldWhite} numberOfLines={fitLines(1)}>
             {tr('GET_DIRECTION')}
           </Text>
         </Pressable>
@@ -129,7 +132,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The label keeps its line; a long serial gives way.
-  label: { color: Colors.text, marginRight: 4, flexShrink: 0 },
+  label: { color: Colors.text, marginEnd: 4, flexShrink: 0 },
   serial: { color: Colors.text, flexShrink: 1, flexGrow: 1, minWidth: 0 },
   grey: { color: Colors.grey },
   address: { color: Colors.text, flex: 1 },

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgeColors } from '../../../../util/style/colors';
-import { rubik } from '../../../../util/style/fonts';
+import { fitLines } from '../../../../util/style/font-scale';
+import { textFont } from '../../../../util/style/text-styles';
 import type { BadgeColour } from '../../../../util/style/colors';
 import { useDesignUnits } from '../../../../util/style/units';
 
@@ -55,7 +56,7 @@ export function OrderStatus({
         },
       ]}
     >
-      <Text style={{ color: colours.text, fontSize: u.sp(10), fontFamily: rubik(500) }} numberOfLines={1}>
+      <Text style={{ color: colours.text, fontSize: u.sp(10), fontFamily: textFont(500) }} numberOfLines={fitLines(1)}>
         {statusName ?? ''}
       </Text>
     </View>

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
+import { fitLines } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
+import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons, Images } from '../../../../widgets/assets';
 
@@ -12,6 +14,7 @@ export function TopBar({ title, withBack, testID }: { title?: string; withBack?:
   const env = useEnv();
   const tr = useTr();
   const u = useDesignUnits();
+  const { mirror, rtl } = useLayoutDirection();
   return (
     <View testID={testID} style={[styles.bar, { minHeight: u.h(56), paddingHorizontal: u.w(16) }]}>
       {withBack ? (
@@ -21,9 +24,9 @@ export function TopBar({ title, withBack, testID }: { title?: string; withBack?:
           accessibilityLabel={tr('BACK')}
           hitSlop={12}
           onPress={() => env.nav.back()}
-          style={[styles.back, { marginRight: u.w(8) }]}
+          style={[styles.back, { marginEnd: u.w(8) }]}
         >
-          <Image source={Icons.back} style={{ width: u.w(24), height: u.w(24) }} contentFit="contain" accessibilityLabel="" />
+          <Image source={Icons.back} style={[{ width: u.w(24), height: u.w(24) }, mirror]} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       ) : null}
       {title === undefined ? (
@@ -32,11 +35,11 @@ export function TopBar({ title, withBack, testID }: { title?: string; withBack?:
           source={Images.logo}
           style={{ width: u.w(110), height: u.h(32) }}
           contentFit="contain"
-          contentPosition="left"
+          contentPosition={rtl ? 'right' : 'left'}
           accessibilityLabel="Rovana"
         />
       ) : (
-        <Text style={[TextStyles.fontBold, styles.title]} accessibilityRole="header" numberOfLines={1}>
+        <Text style={[TextStyles.fontBold, styles.title]} accessibilityRole="header" numberOfLines={fitLines(1)}>
           {tr(title)}
         </Text>
       )}

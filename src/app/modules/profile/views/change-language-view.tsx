@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEnv, useTr } from '../../../../core/react';
 import type { LanguageData } from '../../../data/model/response/language-model';
 import { Colors } from '../../../../util/style/colors';
+import { fitLines } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
@@ -97,7 +98,7 @@ function LanguageRow({
         style={{ width: u.w(32), height: u.w(22), borderRadius: 4 }}
         accessibilityLabel={language.name}
       />
-      <Text style={[TextStyles.fontMedium, styles.name, { marginLeft: u.w(12) }]} numberOfLines={1}>
+      <Text style={[TextStyles.fontMedium, styles.name, { marginStart: u.w(12) }]} numberOfLines={fitLines(1)}>
         {language.name ?? ''}
       </Text>
       <View style={styles.space} />

@@ -93,7 +93,7 @@ export function EditProfileView() {
           keyboardType="number-pad"
           leading={
             // Shown, not edited; blank until the country record has loaded.
-            <View testID="edit-country" style={[styles.country, { marginRight: u.w(8), paddingHorizontal: u.w(10) }]}>
+            <View testID="edit-country" style={[styles.country, { marginEnd: u.w(8), paddingHorizontal: u.w(10) }]}>
               <Text style={TextStyles.fontRegularPro}>{`${country?.flagEmoji ?? ''} ${country?.callingCode ?? ''}`.trim()}</Text>
             </View>
           }

@@ -7,6 +7,7 @@ import type { RouteParams } from '../../../../core/navigation';
 import { useController, useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
+import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
 import { LoadingOverlay } from '../../../../widgets/loading-overlay';
@@ -28,6 +29,7 @@ export function ProfileView() {
   const home = useOptionalController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
+  const { ltr } = useLayoutDirection();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -59,18 +61,18 @@ export function ProfileView() {
         </Text>
         {data.email !== undefined ? (
           <Text testID="profile-email" style={[TextStyles.fontRegularLite, styles.centred, styles.muted, { marginTop: u.h(4) }]}>
-            {data.email}
+            {ltr(data.email)}
           </Text>
         ) : null}
         {phone !== '' ? (
           <Text testID="profile-phone" style={[TextStyles.fontRegularLite, styles.centred, styles.muted, { marginTop: u.h(4) }]}>
-            {phone}
+            {ltr(phone)}
           </Text>
         ) : null}
 
         <View testID="profile-branch" style={[styles.branch, { marginTop: u.h(20), padding: u.w(14) }]}>
           <Image source={Icons.branch} accessibilityLabel="" style={{ width: u.w(28), height: u.w(28) }} contentFit="contain" />
-          <View style={{ marginLeft: u.w(12), flexShrink: 1 }}>
+          <View style={{ marginStart: u.w(12), flexShrink: 1 }}>
             <Text style={[TextStyles.fontRegular, styles.muted]}>{tr('BRANCH')}</Text>
             <Text testID="profile-branch-name" style={TextStyles.fontMedium}>
               {branch}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEnv, useTr } from '../../../../core/react';
 import { Colors } from '../../../../util/style/colors';
 import { TextStyles } from '../../../../util/style/text-styles';
+import { useLayoutDirection } from '../../../../util/style/direction';
 import { useDesignUnits } from '../../../../util/style/units';
 import { Icons } from '../../../../widgets/assets';
 
@@ -12,6 +13,7 @@ export function BackBar({ title, testID }: { title?: string; testID?: string }) 
   const env = useEnv();
   const tr = useTr();
   const u = useDesignUnits();
+  const { mirror } = useLayoutDirection();
   return (
     <View testID={testID} style={[styles.bar, { minHeight: u.h(56), paddingHorizontal: u.w(16) }]}>
       <Pressable
@@ -22,7 +24,7 @@ export function BackBar({ title, testID }: { title?: string; testID?: string }) 
         onPress={() => env.nav.back()}
         style={styles.back}
       >
-        <Image source={Icons.back} accessibilityLabel="" style={{ width: u.w(24), height: u.w(24) }} contentFit="contain" />
+        <Image source={Icons.back} accessibilityLabel="" style={[{ width: u.w(24), height: u.w(24) }, mirror]} contentFit="contain" />
       </Pressable>
       {title !== undefined ? (
         <Text testID="back-bar-title" style={[TextStyles.fontBold, styles.title]} accessibilityRole="header" numberOfLines={1}>

@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   input: { flex: 1, minHeight: 48, paddingVertical: 12, color: Colors.text },
-  error: { color: Colors.red, marginTop: 6, marginLeft: 4 },
+  error: { color: Colors.red, marginTop: 6, marginStart: 4 },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../../util/style/colors';
+import { fitLines } from '../../../../util/style/font-scale';
 import { TextStyles } from '../../../../util/style/text-styles';
 import { useDesignUnits } from '../../../../util/style/units';
 
@@ -27,7 +28,7 @@ export function ProfileItem({ testID, icon, title, onPress, divider = true }: Pr
     >
       <View style={[styles.row, { paddingVertical: u.h(14) }]}>
         <Image source={icon} accessibilityLabel="" style={{ width: u.w(22), height: u.w(22) }} contentFit="contain" />
-        <Text style={[TextStyles.fontProfile, styles.title, { marginLeft: u.w(14) }]} numberOfLines={2}>
+        <Text style={[TextStyles.fontProfile, styles.title, { marginStart: u.w(14) }]} numberOfLines={fitLines(2)}>
           {title}
         </Text>
       </View>

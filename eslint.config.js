@@ -1,6 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A relative import stays inside its folder; anything further goes through an alias.
+const climbing = {
+  regex: '^(\\.\\./){2,}',
+  message: 'Leave a folder through an alias (@/, @test/, @assets/, @demo-backend/, @scripts/), not by climbing two or more levels.',
+};
+// Features see each other's controllers only; what several features draw lives in src/app/shared or src/widgets.
+const otherFeatureScreens = {
+  regex: '^@/app/modules/[^/]+/(views|widget|bindings)/',
+  message: "A feature imports another feature's controllers only; move shared pieces to src/app/shared.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +21,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**', 'test/**', 'e2e/**', 'bench/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [climbing] }],
+    },
+  },
+  {
+    files: ['src/app/modules/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [climbing, otherFeatureScreens] }],
     },
   },
 ]);

@@ -1,4 +1,13 @@
 /** Two projects: the app under the React Native preset, and Node-side code (demo backend, real-HTTP tests). */
+// The folder aliases of tsconfig.json's "paths" (Metro and tsx read those themselves).
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@demo-backend/(.*)$': '<rootDir>/demo-backend/$1',
+  '^@scripts/(.*)$': '<rootDir>/scripts/$1',
+};
+
 module.exports = {
   // Generous: the first render of a suite can be slow on a busy machine.
   testTimeout: 30000,
@@ -6,6 +15,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/test/setup.ts'],
@@ -17,6 +27,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup-node.ts'],
       testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/demo-backend/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],

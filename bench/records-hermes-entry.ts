@@ -1,10 +1,10 @@
 // Runs inside the Hermes VM (bundled by bench/records.ts): times JSON.parse against JSON.parse plus
 // our readers on the bodies the runner put in BODIES, and prints the samples as one JSON line.
 // No Node, no performance.now: the VM has print and Date.
-import { readPlain } from '../src/app/data/model/record';
-import type { RecordType } from '../src/app/data/model/record';
-import { OrderDetailsModel } from '../src/app/data/model/response/order-details';
-import { OrderListModel } from '../src/app/data/model/response/order-model';
+import { readPlain } from '@/app/data/model/record';
+import type { RecordType } from '@/app/data/model/record';
+import { OrderDetailsModel } from '@/app/data/model/response/order-details';
+import { OrderListModel } from '@/app/data/model/response/order-model';
 
 declare const BODIES: { list: string; details: string };
 declare const ROUNDS: number;

@@ -19,10 +19,10 @@ import { transformSync } from '@babel/core';
 import { build } from 'esbuild';
 import { z } from 'zod';
 
-import { readPlain } from '../src/app/data/model/record';
-import type { RecordType } from '../src/app/data/model/record';
-import { OrderDetailsModel } from '../src/app/data/model/response/order-details';
-import { OrderListModel } from '../src/app/data/model/response/order-model';
+import { readPlain } from '@/app/data/model/record';
+import type { RecordType } from '@/app/data/model/record';
+import { OrderDetailsModel } from '@/app/data/model/response/order-details';
+import { OrderListModel } from '@/app/data/model/response/order-model';
 import { mergeResults } from './results-file.mjs';
 
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../demo-backend/src/app';
+import { buildServer } from '@demo-backend/src/app';
 
 export interface RunningBackend {
   app: FastifyInstance;

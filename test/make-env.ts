@@ -1,15 +1,15 @@
-import { DeviceStore } from '../src/app/data/store/device-store';
-import { checkConfig } from '../src/config';
-import type { AppEnv } from '../src/core/env';
-import { Locale } from '../src/core/locale';
-import type { TranslationTables } from '../src/core/locale';
-import { DebugLog } from '../src/core/log';
-import type { MessageBar } from '../src/core/message-bar';
-import { AppNavigator } from '../src/core/navigation';
-import type { RouteParams } from '../src/core/navigation';
-import { Registry } from '../src/core/registry';
-import type { Ports } from '../src/platform/types';
-import { APIList } from '../src/util/api-list';
+import { DeviceStore } from '@/app/data/store/device-store';
+import { checkConfig } from '@/config';
+import type { AppEnv } from '@/core/env';
+import { Locale } from '@/core/locale';
+import type { TranslationTables } from '@/core/locale';
+import { DebugLog } from '@/core/log';
+import type { MessageBar } from '@/core/message-bar';
+import { AppNavigator } from '@/core/navigation';
+import type { RouteParams } from '@/core/navigation';
+import { Registry } from '@/core/registry';
+import type { Ports } from '@/platform/types';
+import { APIList } from '@/util/api-list';
 import { MemoryStorage } from './fakes/memory-storage';
 import { inertPorts } from './fakes/ports';
 

@@ -8,13 +8,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { english } from '../../src/localization/english';
-import { vietnamese } from '../../src/localization/vietnamese';
+import { english } from '@/localization/english';
+import { vietnamese } from '@/localization/vietnamese';
 import { BAR_RECORDER, clearBars } from '../fault-grid';
 import { axeFindings, openApp, RIDER, shot, signIn, tap, tid, typeInto } from '../lib';
 import { walkScreens } from '../screens';
-import { STATUS_NAMES } from '../../demo-backend/src/seed';
-import { BRAND_PAIRS } from '../../test/brand-pairs';
+import { STATUS_NAMES } from '@demo-backend/src/seed';
+import { BRAND_PAIRS } from '@test/brand-pairs';
 
 const MIN_TARGET_DP = 48;
 const root = resolve(import.meta.dirname, '../..');

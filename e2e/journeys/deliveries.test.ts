@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_COUNTRIES, SEED_ORDERS, SEED_USERS } from '../../demo-backend/src/seed';
-import { vietnamese } from '../../src/localization/vietnamese';
+import { SEED_COUNTRIES, SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
+import { vietnamese } from '@/localization/vietnamese';
 import { adminCall, openApp, shot, signIn, tap, tid } from '../lib';
 
 // Records every window.open call instead of leaving the page.

@@ -7,10 +7,10 @@ import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../../demo-backend/src/seed';
-import { vietnamese } from '../../src/localization/vietnamese';
-import { APIList } from '../../src/util/api-list';
-import { pngOfSize } from '../../test/fakes/png-of-size';
+import { SEED_USERS } from '@demo-backend/src/seed';
+import { vietnamese } from '@/localization/vietnamese';
+import { APIList } from '@/util/api-list';
+import { pngOfSize } from '@test/fakes/png-of-size';
 import {
   BAR_RECORDER,
   barCount,

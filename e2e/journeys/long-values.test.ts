@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_ORDERS, SEED_USERS } from '../../demo-backend/src/seed';
+import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
 import { adminCall, openApp, resetBackend, scrollUntilVisible, shot, signIn, tap, tid } from '../lib';
 
 const PREFIX = `RVLONG${'X'.repeat(50)}`;

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_ORDERS, SEED_USERS } from '../../demo-backend/src/seed';
-import { vietnamese } from '../../src/localization/vietnamese';
+import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
+import { vietnamese } from '@/localization/vietnamese';
 import { E2E, adminCall, openApp, shot, signIn, tap, tid } from '../lib';
 
 const rider = SEED_USERS.rider;

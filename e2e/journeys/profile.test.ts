@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_BRANCHES, SEED_COUNTRIES, SEED_PAGES, SEED_USERS } from '../../demo-backend/src/seed';
-import { english } from '../../src/localization/english';
-import { vietnamese } from '../../src/localization/vietnamese';
-import { pngOfSize } from '../../test/fakes/png-of-size';
+import { SEED_BRANCHES, SEED_COUNTRIES, SEED_PAGES, SEED_USERS } from '@demo-backend/src/seed';
+import { english } from '@/localization/english';
+import { vietnamese } from '@/localization/vietnamese';
+import { pngOfSize } from '@test/fakes/png-of-size';
 import { ALL_BRANCHES, E2E, openApp, shot, signIn, tap, tid, typeInto } from '../lib';
 
 const rider = SEED_USERS.rider;

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_USERS } from '../../demo-backend/src/seed';
+import { SEED_USERS } from '@demo-backend/src/seed';
 import { adminCall, openApp, pullDown, resetBackend, shot, signIn, tap, tid, touchDrag } from '../lib';
 
 const CARDS = '[data-testid^="order-card-"]';

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_ORDERS, SEED_USERS } from '../../demo-backend/src/seed';
+import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
 import { adminCall, isTappable, openApp, resetBackend, scrollUntilVisible, shot, signIn, tap, tid, touchDrag } from '../lib';
 
 const rider = SEED_USERS.rider;

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { english } from '../../src/localization/english';
-import { vietnamese } from '../../src/localization/vietnamese';
+import { english } from '@/localization/english';
+import { vietnamese } from '@/localization/vietnamese';
 import { adminCall, openApp, RIDER, shot, signIn, tap, tid, typeInto } from '../lib';
 
 async function text(page: Page, testID: string): Promise<string> {

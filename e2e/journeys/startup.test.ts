@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { STARTUP_PROBE } from '../../scripts/startup-probe.mjs';
+import { STARTUP_PROBE } from '@scripts/startup-probe.mjs';
 import { openApp, tid } from '../lib';
 
 interface StartupTimes {

@@ -1,7 +1,7 @@
-import type { DeviceStore } from '../app/data/store/device-store';
-import type { AppConfig } from '../config';
-import type { Ports } from '../platform/types';
-import type { APIList } from '../util/api-list';
+import type { DeviceStore } from '@/app/data/store/device-store';
+import type { AppConfig } from '@/config';
+import type { Ports } from '@/platform/types';
+import type { APIList } from '@/util/api-list';
 import type { Locale } from './locale';
 import type { DebugLog } from './log';
 import type { MessageBar } from './message-bar';

@@ -1,7 +1,7 @@
-import { AuthController } from '../app/modules/auth/controllers/auth-controller';
-import { makeTestEnv } from '../../test/make-env';
-import type { TestEnv } from '../../test/make-env';
-import { FakePush } from '../../test/fakes/push-fakes';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { FakePush } from '@test/fakes/push-fakes';
 import { DeviceToken } from './device-token';
 
 interface Sent {

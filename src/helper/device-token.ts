@@ -1,5 +1,5 @@
-import { AuthController } from '../app/modules/auth/controllers/auth-controller';
-import type { AppEnv } from '../core/env';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import type { AppEnv } from '@/core/env';
 
 /** Fetches this device's push token and registers it with the backend. */
 export class DeviceToken {

@@ -1,9 +1,9 @@
-import { ReadError } from '../app/data/model/record';
-import type { PushMessage } from '../platform/push/types';
-import { makeTestEnv } from '../../test/make-env';
-import type { TestEnv } from '../../test/make-env';
-import { FakeDocuments, FakePush, RecordingNotifications } from '../../test/fakes/push-fakes';
-import type { DownloadAnswer } from '../../test/fakes/push-fakes';
+import { ReadError } from '@/app/data/model/record';
+import type { PushMessage } from '@/platform/push/types';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { FakeDocuments, FakePush, RecordingNotifications } from '@test/fakes/push-fakes';
+import type { DownloadAnswer } from '@test/fakes/push-fakes';
 import { NotificationHelper } from './notification-helper';
 
 interface Rig {

@@ -1,8 +1,8 @@
-import { NotificationBody } from '../app/data/model/body/notification-body';
-import type { AppEnv } from '../core/env';
-import { runValue } from '../core/env';
-import type { ChannelSettings, LocalNotification } from '../platform/notifications/types';
-import type { PushMessage, PushPermissionChoices } from '../platform/push/types';
+import { NotificationBody } from '@/app/data/model/body/notification-body';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
+import type { ChannelSettings, LocalNotification } from '@/platform/notifications/types';
+import type { PushMessage, PushPermissionChoices } from '@/platform/push/types';
 
 /** Android resource name of the small icon every notification shows. */
 export const DEFAULT_ICON = 'ic_launcher';

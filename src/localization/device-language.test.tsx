@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { Locale } from '../core/locale';
+import { Locale } from '@/core/locale';
 import { deviceLanguageToTable, followDeviceLanguage } from './device-language';
 import { Languages } from './languages';
 import { useFollowDeviceLanguage } from './use-device-language';

@@ -1,4 +1,4 @@
-import type { Locale } from '../core/locale';
+import type { Locale } from '@/core/locale';
 import { isLanguageCode } from './languages';
 import type { LanguageCode } from './languages';
 

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AppEnv } from '../core/env';
-import { Locale } from '../core/locale';
-import { EnvProvider, useTr } from '../core/react';
+import type { AppEnv } from '@/core/env';
+import { Locale } from '@/core/locale';
+import { EnvProvider, useTr } from '@/core/react';
 import { Languages } from './languages';
 
 const tables = new Languages().keys();

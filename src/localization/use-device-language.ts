@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getLocales, useLocales } from 'expo-localization';
 
-import type { Locale } from '../core/locale';
+import type { Locale } from '@/core/locale';
 import { followDeviceLanguage } from './device-language';
 
 /** The device's first preferred language ("vi", "en", …), or null when the platform gives none. */

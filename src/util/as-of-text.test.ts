@@ -1,5 +1,5 @@
-import { Locale } from '../core/locale';
-import { Languages } from '../localization/languages';
+import { Locale } from '@/core/locale';
+import { Languages } from '@/localization/languages';
 import { asOfText } from './as-of-text';
 
 const tables = new Languages().keys();

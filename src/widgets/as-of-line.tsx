@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTr } from '../core/react';
-import { asOfText } from '../util/as-of-text';
-import { Colors } from '../util/style/colors';
-import { TextStyles } from '../util/style/text-styles';
-import { useDesignUnits } from '../util/style/units';
+import { useTr } from '@/core/react';
+import { asOfText } from '@/util/as-of-text';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
 
 /** The small line under a heading that says how old the data below it is; nothing while it is fresh. */
 export function AsOfLine({ at, testID, style }: { at: number | undefined; testID?: string; style?: StyleProp<TextStyle> }) {

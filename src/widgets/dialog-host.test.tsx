@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeTestEnv } from '../../test/make-env';
-import { EnvProvider } from '../core/react';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
 import { backPressForDialogs, DialogHost } from './dialog-host';
 
 async function host() {

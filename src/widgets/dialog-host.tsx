@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppNavigator, DialogEntry } from '../core/navigation';
-import { useEnv, useTr } from '../core/react';
+import type { AppNavigator, DialogEntry } from '@/core/navigation';
+import { useEnv, useTr } from '@/core/react';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { Colors } from '../util/style/colors';
-import { useScreenSize } from '../util/style/screen-size';
+import { Colors } from '@/util/style/colors';
+import { useScreenSize } from '@/util/style/screen-size';
 import { Images } from './assets';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';

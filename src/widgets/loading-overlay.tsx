@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, useState, useSyncExternalSt
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../util/style/colors';
+import { Colors } from '@/util/style/colors';
 import { LoaderCircle } from './loader-circle';
 
 /** Counts the overlays that want to show; the host draws one layer while any does. */

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
 
-import { Colors } from '../util/style/colors';
+import { Colors } from '@/util/style/colors';
 import { ErrorMark } from './marks';
 import { Shimmer } from './shimmer';
 

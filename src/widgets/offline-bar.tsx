@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useEnv, useTr } from '../core/react';
-import { Colors } from '../util/style/colors';
-import { TextStyles } from '../util/style/text-styles';
+import { useEnv, useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
 
 /** Whether the device has a connection; the component rebuilds when that changes. */
 export function useOnline(): boolean {

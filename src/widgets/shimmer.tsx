@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Colors } from '../util/style/colors';
+import { Colors } from '@/util/style/colors';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export const SHIMMER_PERIOD_MS = 1500;

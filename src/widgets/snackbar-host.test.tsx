@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Locale } from '../core/locale';
-import { Languages } from '../localization/languages';
+import { Locale } from '@/core/locale';
+import { Languages } from '@/localization/languages';
 import { SnackbarHost } from './snackbar-host';
 import { SnackbarQueue } from './snackbar-queue';
 

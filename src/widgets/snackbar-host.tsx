@@ -4,8 +4,8 @@ import { Animated, Dimensions, Easing, Keyboard, PanResponder, Platform, StyleSh
 import type { KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Colors } from '../util/style/colors';
-import { textFont, TextStyles } from '../util/style/text-styles';
+import { Colors } from '@/util/style/colors';
+import { textFont, TextStyles } from '@/util/style/text-styles';
 import { ErrorMark, TickMark } from './marks';
 import type { SnackbarBar, SnackbarQueue } from './snackbar-queue';
 import { SNACKBAR_TIMING } from './snackbar-queue';

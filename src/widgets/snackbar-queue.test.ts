@@ -1,5 +1,5 @@
-import { Locale } from '../core/locale';
-import { Languages } from '../localization/languages';
+import { Locale } from '@/core/locale';
+import { Languages } from '@/localization/languages';
 import { SnackbarQueue } from './snackbar-queue';
 
 const RED = '#FB4E4E';

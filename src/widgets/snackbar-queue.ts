@@ -1,6 +1,6 @@
-import type { Listener } from '../core/controller';
-import type { MessageBar } from '../core/message-bar';
-import { Colors } from '../util/style/colors';
+import type { Listener } from '@/core/controller';
+import type { MessageBar } from '@/core/message-bar';
+import { Colors } from '@/util/style/colors';
 
 export interface SnackbarBar {
   readonly id: number;

@@ -1,4 +1,4 @@
-import type { NetworkPort } from '../../src/platform/network/types';
+import type { NetworkPort } from '@/platform/network/types';
 
 /** A connection the test switches by hand. */
 export class FakeNetwork implements NetworkPort {

@@ -1,4 +1,4 @@
-import type { ImagePickerPort, PickedFile } from '../../src/platform/picker/types';
+import type { ImagePickerPort, PickedFile } from '@/platform/picker/types';
 
 /** A gallery that hands out the given picks in turn (undefined = the user cancels). */
 export class FakePicker implements ImagePickerPort {

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../src/platform/storage/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 /** In-memory storage that records what reached it. */
 export class MemoryStorage implements KeyValueStorage {

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import { chunk, PNG_SIGNATURE as SIGNATURE } from '../../demo-backend/src/png';
+import { chunk, PNG_SIGNATURE as SIGNATURE } from '@demo-backend/src/png';
 
 // Overhead of one chunk: length, type and CRC.
 const CHUNK_OVERHEAD = 12;

@@ -1,4 +1,4 @@
-import type { Ports } from '../../src/platform/types';
+import type { Ports } from '@/platform/types';
 import { FakeNetwork } from './fake-network';
 
 /** Ports that do nothing; tests override the ones they exercise. */

@@ -1,11 +1,11 @@
-import type { DocumentsPort } from '../../src/platform/files/types';
-import type { ChannelSettings, LocalNotification, LocalNotificationsPort } from '../../src/platform/notifications/types';
+import type { DocumentsPort } from '@/platform/files/types';
+import type { ChannelSettings, LocalNotification, LocalNotificationsPort } from '@/platform/notifications/types';
 import type {
   PushAuthorization,
   PushMessage,
   PushPermissionChoices,
   PushPort,
-} from '../../src/platform/push/types';
+} from '@/platform/push/types';
 
 /** A push service whose messages the test sends by hand. */
 export class FakePush implements PushPort {

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SEED_USERS } from '../../demo-backend/src/seed';
-import { AuthController } from '../../src/app/modules/auth/controllers/auth-controller';
-import { ProfileController } from '../../src/app/modules/profile/controllers/profile-controller';
-import { SplashController } from '../../src/app/modules/splash/controllers/splash-controller';
-import { DeviceToken } from '../../src/helper/device-token';
-import { FakePicker, pickedFile } from '../fakes/fake-picker';
-import { pngOfSize } from '../fakes/png-of-size';
-import { inertPorts } from '../fakes/ports';
-import { makeTestEnv } from '../make-env';
-import { startDemoBackend } from '../demo-backend';
-import type { TestEnv } from '../make-env';
+import { SEED_USERS } from '@demo-backend/src/seed';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
+import { DeviceToken } from '@/helper/device-token';
+import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
+import { pngOfSize } from '@test/fakes/png-of-size';
+import { inertPorts } from '@test/fakes/ports';
+import { makeTestEnv } from '@test/make-env';
+import { startDemoBackend } from '@test/demo-backend';
+import type { TestEnv } from '@test/make-env';
 
 // Distinctive values, so that any trace of them in a log line or a plain key is found.
 const API_KEY = 'spy-api-key-4f1d9c';

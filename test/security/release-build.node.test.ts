@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { checkConfig } from '../../src/config';
+import { checkConfig } from '@/config';
 import { libraryManifests, linkedLibraryRoots, mergeManifests } from './merged-manifest';
 import type { MergedManifest } from './merged-manifest';
 

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { render } from '@testing-library/react-native';
 
-import { EmbeddedWebView } from '../../src/platform/webview/embedded-web-view';
+import { EmbeddedWebView } from '@/platform/webview/embedded-web-view';
 
 // Keeps the props the app hands the native web view.
 const webViewProps: Record<string, unknown>[] = [];
@@ -15,8 +15,8 @@ jest.mock('react-native-webview', () => ({
 }));
 
 // The browser build's file, which this native test run would not pick by itself.
-const { EmbeddedWebView: WebFrame } = jest.requireActual<typeof import('../../src/platform/webview/embedded-web-view.web')>(
-  '../../src/platform/webview/embedded-web-view.web',
+const { EmbeddedWebView: WebFrame } = jest.requireActual<typeof import('@/platform/webview/embedded-web-view.web')>(
+  '@/platform/webview/embedded-web-view.web',
 );
 
 const root = join(__dirname, '../..');

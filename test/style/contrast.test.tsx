@@ -3,26 +3,26 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { HistoryView } from '../../src/app/modules/history/views/history-view';
-import { HomeController } from '../../src/app/modules/home/controllers/home-controller';
-import { ConfirmDeliveryView } from '../../src/app/modules/home/views/confirm-delivery-view';
-import { HomeView } from '../../src/app/modules/home/views/home-view';
-import { OrderDetailsView } from '../../src/app/modules/home/views/order-details-view';
-import { AuthController } from '../../src/app/modules/auth/controllers/auth-controller';
-import { AuthView } from '../../src/app/modules/auth/views/auth-view';
-import { OrderDetailsData } from '../../src/app/data/model/response/order-details';
-import { OrderListModel } from '../../src/app/data/model/response/order-model';
-import { OrderRepo } from '../../src/app/data/repository/order-repo';
-import { Locale } from '../../src/core/locale';
-import { EnvProvider } from '../../src/core/react';
-import { Languages } from '../../src/localization/languages';
-import { vietnamese } from '../../src/localization/vietnamese';
-import { DialogHost } from '../../src/widgets/dialog-host';
-import { SnackbarHost } from '../../src/widgets/snackbar-host';
-import { SnackbarQueue } from '../../src/widgets/snackbar-queue';
-import { BRAND_PAIRS } from '../brand-pairs';
-import { order } from '../fakes/order-backend';
-import { makeTestEnv } from '../make-env';
+import { HistoryView } from '@/app/modules/history/views/history-view';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { ConfirmDeliveryView } from '@/app/modules/home/views/confirm-delivery-view';
+import { HomeView } from '@/app/modules/home/views/home-view';
+import { OrderDetailsView } from '@/app/modules/home/views/order-details-view';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { AuthView } from '@/app/modules/auth/views/auth-view';
+import { OrderDetailsData } from '@/app/data/model/response/order-details';
+import { OrderListModel } from '@/app/data/model/response/order-model';
+import { OrderRepo } from '@/app/data/repository/order-repo';
+import { Locale } from '@/core/locale';
+import { EnvProvider } from '@/core/react';
+import { Languages } from '@/localization/languages';
+import { vietnamese } from '@/localization/vietnamese';
+import { DialogHost } from '@/widgets/dialog-host';
+import { SnackbarHost } from '@/widgets/snackbar-host';
+import { SnackbarQueue } from '@/widgets/snackbar-queue';
+import { BRAND_PAIRS } from '@test/brand-pairs';
+import { order } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
 
 // The same rule as the browser's accessibility audit, on the drawn tree: a text must read at 4.5:1
 // against the ground it stands on (3:1 from 24 px up), unless it is one of the brand pairs.

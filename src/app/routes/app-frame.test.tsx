@@ -1,35 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTestEnv } from '../../../test/make-env';
-import type { Controller } from '../../core/controller';
-import type { AppEnv } from '../../core/env';
-import { AppNavigator } from '../../core/navigation';
-import type { ControllerType } from '../../core/registry';
-import { english } from '../../localization/english';
-import { AuthController } from '../modules/auth/controllers/auth-controller';
-import { HistoryController } from '../modules/history/controllers/history-controller';
-import { HomeController } from '../modules/home/controllers/home-controller';
-import { LocationController } from '../modules/home/controllers/location-controller';
-import { OutboxController } from '../modules/home/controllers/outbox-controller';
-import { ProfileController } from '../modules/profile/controllers/profile-controller';
-import { SplashController } from '../modules/splash/controllers/splash-controller';
-import { createApp } from '../../main';
+import { makeTestEnv } from '@test/make-env';
+import type { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import { AppNavigator } from '@/core/navigation';
+import type { ControllerType } from '@/core/registry';
+import { english } from '@/localization/english';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { HistoryController } from '@/app/modules/history/controllers/history-controller';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { LocationController } from '@/app/modules/home/controllers/location-controller';
+import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
+import { createApp } from '@/main';
 import { AppFrame } from './app-frame';
 import { AppPages } from './app-pages';
 
 // Pages of other screens stand in as markers; this suite is about the frame and its routes.
-jest.mock('../modules/history/views/history-view', () => {
+jest.mock('@/app/modules/history/views/history-view', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HistoryView: () => <View testID="history-view" /> };
 });
-jest.mock('../modules/home/views/home-view', () => ({ HomeView: () => null }));
-jest.mock('../modules/profile/views/profile-view', () => ({ ProfileView: () => null }));
-jest.mock('../modules/home/views/order-details-view', () => ({ OrderDetailsView: () => null }));
-jest.mock('../modules/home/views/confirm-delivery-view', () => ({ ConfirmDeliveryView: () => null }));
-jest.mock('../modules/profile/views/edit-profile-view', () => ({ EditProfileView: () => null }));
-jest.mock('../modules/profile/views/change-password-view', () => ({ ChangePasswordView: () => null }));
-jest.mock('../modules/profile/views/change-language-view', () => ({ ChangeLanguageView: () => null }));
-jest.mock('../modules/profile/views/web-view-page', () => ({ WebViewPage: () => null }));
+jest.mock('@/app/modules/home/views/home-view', () => ({ HomeView: () => null }));
+jest.mock('@/app/modules/profile/views/profile-view', () => ({ ProfileView: () => null }));
+jest.mock('@/app/modules/home/views/order-details-view', () => ({ OrderDetailsView: () => null }));
+jest.mock('@/app/modules/home/views/confirm-delivery-view', () => ({ ConfirmDeliveryView: () => null }));
+jest.mock('@/app/modules/profile/views/edit-profile-view', () => ({ EditProfileView: () => null }));
+jest.mock('@/app/modules/profile/views/change-password-view', () => ({ ChangePasswordView: () => null }));
+jest.mock('@/app/modules/profile/views/change-language-view', () => ({ ChangeLanguageView: () => null }));
+jest.mock('@/app/modules/profile/views/web-view-page', () => ({ WebViewPage: () => null }));
 
 const LIFETIME: ControllerType<Controller>[] = [
   AuthController,

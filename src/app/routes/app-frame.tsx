@@ -5,17 +5,17 @@ import type { ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppEnv } from '../../core/env';
-import type { AppNavigator } from '../../core/navigation';
-import { EnvProvider, useEnv, useTr } from '../../core/react';
-import { useFollowDeviceLanguage } from '../../localization/use-device-language';
-import { useLayoutDirection } from '../../util/style/direction';
-import { backPressForDialogs, DialogHost } from '../../widgets/dialog-host';
-import { LoadingOverlayHost } from '../../widgets/loading-overlay';
-import { SnackbarHost } from '../../widgets/snackbar-host';
-import { SnackbarQueue } from '../../widgets/snackbar-queue';
-import { AuthBinding } from '../modules/auth/bindings/auth-binding';
-import { useSendOutboxOnForeground } from '../modules/home/views/use-outbox';
+import type { AppEnv } from '@/core/env';
+import type { AppNavigator } from '@/core/navigation';
+import { EnvProvider, useEnv, useTr } from '@/core/react';
+import { useFollowDeviceLanguage } from '@/localization/use-device-language';
+import { useLayoutDirection } from '@/util/style/direction';
+import { backPressForDialogs, DialogHost } from '@/widgets/dialog-host';
+import { LoadingOverlayHost } from '@/widgets/loading-overlay';
+import { SnackbarHost } from '@/widgets/snackbar-host';
+import { SnackbarQueue } from '@/widgets/snackbar-queue';
+import { AuthBinding } from '@/app/modules/auth/bindings/auth-binding';
+import { useSendOutboxOnForeground } from '@/app/modules/home/views/use-outbox';
 import { AppPages } from './app-pages';
 
 export const APP_TITLE = 'Rovana Delivery';

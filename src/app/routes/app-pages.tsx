@@ -1,25 +1,28 @@
 import type { FunctionComponent } from 'react';
 
-import type { Binding } from '../../core/react';
-import { withBinding } from '../../core/react';
-import { AuthBinding } from '../modules/auth/bindings/auth-binding';
-import { AuthView } from '../modules/auth/views/auth-view';
-import { DashboardBinding } from '../modules/dashboard/bindings/dashboard-binding';
-import { DashboardView } from '../modules/dashboard/views/dashboard-view';
-import { HistoryBinding } from '../modules/history/bindings/history-binding';
-import { HistoryView } from '../modules/history/views/history-view';
-import { HomeBinding } from '../modules/home/bindings/home-binding';
-import { ConfirmDeliveryView } from '../modules/home/views/confirm-delivery-view';
-import { HomeView } from '../modules/home/views/home-view';
-import { OrderDetailsView } from '../modules/home/views/order-details-view';
-import { ProfileBinding } from '../modules/profile/bindings/profile-binding';
-import { ChangeLanguageView } from '../modules/profile/views/change-language-view';
-import { ChangePasswordView } from '../modules/profile/views/change-password-view';
-import { EditProfileView } from '../modules/profile/views/edit-profile-view';
-import { ProfileView } from '../modules/profile/views/profile-view';
-import { WebViewPage } from '../modules/profile/views/web-view-page';
-import { SplashBinding } from '../modules/splash/bindings/splash-binding';
-import { SplashView } from '../modules/splash/views/splash-view';
+import type { Binding } from '@/core/react';
+import { withBinding } from '@/core/react';
+import { AuthBinding } from '@/app/modules/auth/bindings/auth-binding';
+import { AuthView } from '@/app/modules/auth/views/auth-view';
+import { DashboardBinding } from '@/app/modules/dashboard/bindings/dashboard-binding';
+import { DashboardView } from '@/app/modules/dashboard/views/dashboard-view';
+import type { DashboardPage } from '@/app/modules/dashboard/views/dashboard-view';
+import { HistoryBinding } from '@/app/modules/history/bindings/history-binding';
+import { HistoryView } from '@/app/modules/history/views/history-view';
+import { HomeBinding } from '@/app/modules/home/bindings/home-binding';
+import { ConfirmDeliveryView } from '@/app/modules/home/views/confirm-delivery-view';
+import { HomeView } from '@/app/modules/home/views/home-view';
+import { OrderDetailsView } from '@/app/modules/home/views/order-details-view';
+import { ProfileBinding } from '@/app/modules/profile/bindings/profile-binding';
+import { ChangeLanguageView } from '@/app/modules/profile/views/change-language-view';
+import { ChangePasswordView } from '@/app/modules/profile/views/change-password-view';
+import { EditProfileView } from '@/app/modules/profile/views/edit-profile-view';
+import { ProfileView } from '@/app/modules/profile/views/profile-view';
+import { WebViewPage } from '@/app/modules/profile/views/web-view-page';
+import { SplashBinding } from '@/app/modules/splash/bindings/splash-binding';
+import { SplashView } from '@/app/modules/splash/views/splash-view';
+import { Images } from '@/widgets/assets';
+
 import { Routes } from './route-names';
 
 /** The props a stack screen receives; bindings scope their controllers to `route.key`. */
@@ -40,12 +43,23 @@ function page(name: string, view: FunctionComponent<ScreenProps>, binding?: Bind
   return { name, binding, screen };
 }
 
+/** The dashboard's three pages, in the bottom bar's order. */
+const DASHBOARD_PAGES: readonly DashboardPage[] = [
+  { key: 'home', title: 'HOME', icon: Images.home, Page: HomeView },
+  { key: 'history', title: 'HISTORY', icon: Images.history, Page: HistoryView },
+  { key: 'profile', title: 'PROFILE', icon: Images.profile, Page: ProfileView },
+];
+
+function DashboardScreen() {
+  return <DashboardView pages={DASHBOARD_PAGES} />;
+}
+
 export class AppPages {
   /** The named routes, each with the binding its screen needs. */
   static readonly routes: readonly AppPage[] = [
     page(Routes.home, HomeView, new HomeBinding()),
     page(Routes.auth, AuthView, new AuthBinding()),
-    page(Routes.dashboard, DashboardView, new DashboardBinding()),
+    page(Routes.dashboard, DashboardScreen, new DashboardBinding()),
     page(Routes.profile, ProfileView, new ProfileBinding()),
     page(Routes.history, HistoryView, new HistoryBinding()),
     page(Routes.splash, SplashView, new SplashBinding()),

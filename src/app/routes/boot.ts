@@ -1,19 +1,19 @@
 import { loadAsync } from 'expo-font';
 
-import { readConfig } from '../../config';
-import type { AppEnv } from '../../core/env';
-import { NotificationHelper } from '../../helper/notification-helper';
-import { Languages } from '../../localization/languages';
-import { createPorts } from '../../platform/create-ports';
-import { reloadOnContrastChange } from '../../platform/contrast/contrast';
-import { applyLayoutDirection } from '../../platform/direction/direction';
-import { createPlainStorage } from '../../platform/storage/plain-storage';
-import { createSecureStorage } from '../../platform/storage/secure-storage';
-import { isHighContrast } from '../../util/style/colors';
-import { faceFiles } from '../../util/style/fonts';
-import type { FaceName } from '../../util/style/fonts';
-import { SnackbarQueue } from '../../widgets/snackbar-queue';
-import { DeviceStore } from '../data/store/device-store';
+import { readConfig } from '@/config';
+import type { AppEnv } from '@/core/env';
+import { NotificationHelper } from '@/helper/notification-helper';
+import { Languages } from '@/localization/languages';
+import { createPorts } from '@/platform/create-ports';
+import { reloadOnContrastChange } from '@/platform/contrast/contrast';
+import { applyLayoutDirection } from '@/platform/direction/direction';
+import { createPlainStorage } from '@/platform/storage/plain-storage';
+import { createSecureStorage } from '@/platform/storage/secure-storage';
+import { isHighContrast } from '@/util/style/colors';
+import { faceFiles } from '@/util/style/fonts';
+import type { FaceName } from '@/util/style/fonts';
+import { SnackbarQueue } from '@/widgets/snackbar-queue';
+import { DeviceStore } from '@/app/data/store/device-store';
 import { startUp } from './start-up';
 import type { StartUpDeps } from './start-up';
 

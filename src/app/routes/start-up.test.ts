@@ -1,8 +1,8 @@
-import { inertPorts } from '../../../test/fakes/ports';
-import { MemoryStorage } from '../../../test/fakes/memory-storage';
-import { checkConfig, ConfigError } from '../../config';
-import type { PushMessage } from '../../platform/push/types';
-import { DeviceStore } from '../data/store/device-store';
+import { inertPorts } from '@test/fakes/ports';
+import { MemoryStorage } from '@test/fakes/memory-storage';
+import { checkConfig, ConfigError } from '@/config';
+import type { PushMessage } from '@/platform/push/types';
+import { DeviceStore } from '@/app/data/store/device-store';
 import { startUp } from './start-up';
 import type { StartUpDeps } from './start-up';
 

@@ -1,19 +1,19 @@
-import type { AppConfig } from '../../config';
-import type { AppEnv } from '../../core/env';
-import { Locale } from '../../core/locale';
-import type { TranslationTables } from '../../core/locale';
-import { DebugLog } from '../../core/log';
-import type { LogSink } from '../../core/log';
-import type { MessageBar } from '../../core/message-bar';
-import { AppNavigator } from '../../core/navigation';
-import { Registry } from '../../core/registry';
-import type { Ports } from '../../platform/types';
-import { APIList } from '../../util/api-list';
-import { isRtlLanguage } from '../../util/style/direction';
-import type { FaceName } from '../../util/style/fonts';
-import { TextFaces } from '../../util/style/text-faces';
-import { setTextDirection } from '../../util/style/text-styles';
-import type { DeviceStore } from '../data/store/device-store';
+import type { AppConfig } from '@/config';
+import type { AppEnv } from '@/core/env';
+import { Locale } from '@/core/locale';
+import type { TranslationTables } from '@/core/locale';
+import { DebugLog } from '@/core/log';
+import type { LogSink } from '@/core/log';
+import type { MessageBar } from '@/core/message-bar';
+import { AppNavigator } from '@/core/navigation';
+import { Registry } from '@/core/registry';
+import type { Ports } from '@/platform/types';
+import { APIList } from '@/util/api-list';
+import { isRtlLanguage } from '@/util/style/direction';
+import type { FaceName } from '@/util/style/fonts';
+import { TextFaces } from '@/util/style/text-faces';
+import { setTextDirection } from '@/util/style/text-styles';
+import type { DeviceStore } from '@/app/data/store/device-store';
 
 /** The language of a fresh install. */
 export const START_LANGUAGE = 'vn';

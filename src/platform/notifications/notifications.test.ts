@@ -2,7 +2,7 @@ import { AndroidImportance, AndroidStyle } from '@notifee/react-native';
 import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
 
-import { NOTIFICATION_CHANNEL } from '../../helper/notification-helper';
+import { NOTIFICATION_CHANNEL } from '@/helper/notification-helper';
 import { androidChannelOf, notifeeNotificationOf } from './notifications';
 import type { LocalNotification } from './types';
 

@@ -1,7 +1,7 @@
 import { I18nManager, Platform } from 'react-native';
 import type { ImageStyle } from 'react-native';
 
-import { useEnv, useTr } from '../../core/react';
+import { useEnv, useTr } from '@/core/react';
 
 /** Languages written right to left. */
 export function isRtlLanguage(code: string | null): boolean {

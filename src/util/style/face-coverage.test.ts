@@ -2,12 +2,12 @@ import * as path from 'path';
 import { TextDecoder as NodeTextDecoder } from 'util';
 
 
-import { arabic } from '../../localization/arabic';
-import { bangla } from '../../localization/bangla';
-import { english } from '../../localization/english';
-import { french } from '../../localization/french';
-import { german } from '../../localization/german';
-import { vietnamese } from '../../localization/vietnamese';
+import { arabic } from '@/localization/arabic';
+import { bangla } from '@/localization/bangla';
+import { english } from '@/localization/english';
+import { french } from '@/localization/french';
+import { german } from '@/localization/german';
+import { vietnamese } from '@/localization/vietnamese';
 import { faceForLanguage, fontFamily } from './fonts';
 import type { FaceName, FontWeight } from './fonts';
 

@@ -1,4 +1,4 @@
-import { Locale } from '../../core/locale';
+import { Locale } from '@/core/locale';
 import type { FaceName } from './fonts';
 import { TextFaces } from './text-faces';
 import { setTextFace, TextStyles, textFont } from './text-styles';

@@ -1,4 +1,4 @@
-import type { Locale } from '../../core/locale';
+import type { Locale } from '@/core/locale';
 import { faceForLanguage } from './fonts';
 import type { FaceName } from './fonts';
 import { setTextFace } from './text-styles';

@@ -1,6 +1,6 @@
-import { makeTestEnv } from '../../../../test/make-env';
-import { checkConfig } from '../../../config';
-import { DebugLog } from '../../../core/log';
+import { makeTestEnv } from '@test/make-env';
+import { checkConfig } from '@/config';
+import { DebugLog } from '@/core/log';
 import { makeServer } from './make-server';
 import { Server } from './server';
 

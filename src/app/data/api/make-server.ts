@@ -1,4 +1,4 @@
-import type { AppEnv } from '../../../core/env';
+import type { AppEnv } from '@/core/env';
 import { Server } from './server';
 
 export function makeServer(env: AppEnv): Server {

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DebugLog } from '../../../core/log';
+import { DebugLog } from '@/core/log';
 import { Server } from './server';
 
 interface Seen {

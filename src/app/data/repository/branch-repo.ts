@@ -1,8 +1,8 @@
-import type { AppEnv } from '../../../core/env';
-import { runValue } from '../../../core/env';
-import { makeServer } from '../api/make-server';
-import type { Server } from '../api/server';
-import { BranchModel } from '../model/response/branch-model';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
+import { makeServer } from '@/app/data/api/make-server';
+import type { Server } from '@/app/data/api/server';
+import { BranchModel } from '@/app/data/model/response/branch-model';
 
 interface BranchRepoState {
   model: BranchModel;

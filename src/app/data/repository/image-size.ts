@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../platform/picker/types';
+import type { PickedFile } from '@/platform/picker/types';
 
 const BYTES_PER_MEGABYTE = 1024 * 1024;
 

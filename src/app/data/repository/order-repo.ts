@@ -1,9 +1,9 @@
-import type { AppEnv } from '../../../core/env';
-import { runValue } from '../../../core/env';
-import { makeServer } from '../api/make-server';
-import type { Server } from '../api/server';
-import { OrderListModel } from '../model/response/order-model';
-import { readLastKnown, writeLastKnown } from '../store/last-known';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
+import { makeServer } from '@/app/data/api/make-server';
+import type { Server } from '@/app/data/api/server';
+import { OrderListModel } from '@/app/data/model/response/order-model';
+import { readLastKnown, writeLastKnown } from '@/app/data/store/last-known';
 
 /** What the repository keeps for the run; `model` stays undefined until a list has been read. */
 interface OrderRepoState {

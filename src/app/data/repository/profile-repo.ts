@@ -1,9 +1,9 @@
-import type { AppEnv } from '../../../core/env';
-import { runValue } from '../../../core/env';
-import { makeServer } from '../api/make-server';
-import type { Server } from '../api/server';
-import { PageModel } from '../model/response/page-model';
-import { ProfileModel } from '../model/response/profile-model';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
+import { makeServer } from '@/app/data/api/make-server';
+import type { Server } from '@/app/data/api/server';
+import { PageModel } from '@/app/data/model/response/page-model';
+import { ProfileModel } from '@/app/data/model/response/profile-model';
 
 /** The last envelopes read from a 200 answer; they live for the whole run. */
 interface ProfileRepoState {

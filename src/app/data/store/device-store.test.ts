@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../../../test/fakes/memory-storage';
+import { MemoryStorage } from '@test/fakes/memory-storage';
 import { DeviceStore } from './device-store';
 
 describe('DeviceStore', () => {

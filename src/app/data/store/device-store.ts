@@ -1,4 +1,4 @@
-import type { KeyValueStorage, SecureStorage } from '../../../platform/storage/types';
+import type { KeyValueStorage, SecureStorage } from '@/platform/storage/types';
 
 type Kind = 'boolean' | 'integer' | 'text';
 

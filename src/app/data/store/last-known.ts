@@ -1,5 +1,5 @@
-import type { AppEnv } from '../../../core/env';
-import { runValue } from '../../../core/env';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
 
 /** What is kept of the last good answers, one entry of each per account. */
 export type LastKnownKind = 'orderList' | 'orderCount' | 'orderDetails';

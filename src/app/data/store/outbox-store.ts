@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../../platform/storage/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 /** A "delivered" that got no answer, kept until it can be sent. */
 export interface QueuedDelivery {

@@ -1,4 +1,4 @@
-import type { AppEnv } from '../../../core/env';
+import type { AppEnv } from '@/core/env';
 
 const KEY = 'splash.logoShownAt';
 

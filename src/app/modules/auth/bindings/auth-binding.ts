@@ -1,10 +1,10 @@
-import type { AppEnv } from '../../../../core/env';
-import type { Binding } from '../../../../core/react';
-import { HomeController } from '../../home/controllers/home-controller';
-import { LocationController } from '../../home/controllers/location-controller';
-import { OutboxController, reloadAfterAnswer } from '../../home/controllers/outbox-controller';
-import { ProfileController } from '../../profile/controllers/profile-controller';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import type { AppEnv } from '@/core/env';
+import type { Binding } from '@/core/react';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { LocationController } from '@/app/modules/home/controllers/location-controller';
+import { OutboxController, reloadAfterAnswer } from '@/app/modules/home/controllers/outbox-controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { AuthController } from '../controllers/auth-controller';
 
 /** The initial binding: the controllers that live for the whole run, each started at registration. */

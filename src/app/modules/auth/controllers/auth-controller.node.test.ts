@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SEED_USERS } from '../../../../../demo-backend/src/seed';
-import { startDemoBackend } from '../../../../../test/demo-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { ProfileController } from '../../profile/controllers/profile-controller';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { SEED_USERS } from '@demo-backend/src/seed';
+import { startDemoBackend } from '@test/demo-backend';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { AuthController } from './auth-controller';
 
 const API_KEY = 'contract-key';

@@ -1,11 +1,11 @@
-import { FakeNetwork } from '../../../../../test/fakes/fake-network';
-import { FakeOrderBackend } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { Colors } from '../../../../util/style/colors';
-import { OutboxController } from '../../home/controllers/outbox-controller';
-import { ProfileController } from '../../profile/controllers/profile-controller';
+import { FakeNetwork } from '@test/fakes/fake-network';
+import { FakeOrderBackend } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { Colors } from '@/util/style/colors';
+import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { AuthController } from './auth-controller';
 
 const tables = { en: { SUCCESS: 'Success', ERROR: 'Error', SOMETHING_WRONG: 'Something Wrong' } };

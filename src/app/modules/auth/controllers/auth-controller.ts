@@ -1,14 +1,14 @@
-import { Controller } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import { Colors } from '../../../../util/style/colors';
-import { makeServer } from '../../../data/api/make-server';
-import type { HttpResponse, Server } from '../../../data/api/server';
-import { LoginModel } from '../../../data/model/response/login-model';
-import type { DeviceStore } from '../../../data/store/device-store';
-import { OutboxController } from '../../home/controllers/outbox-controller';
-import { ProfileController } from '../../profile/controllers/profile-controller';
-import { TextFieldController } from './text-field-controller';
-import { textForm } from './text-form';
+import { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import { Colors } from '@/util/style/colors';
+import { makeServer } from '@/app/data/api/make-server';
+import type { HttpResponse, Server } from '@/app/data/api/server';
+import { LoginModel } from '@/app/data/model/response/login-model';
+import type { DeviceStore } from '@/app/data/store/device-store';
+import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { TextFieldController } from '@/app/shared/forms/text-field-controller';
+import { textForm } from '@/app/shared/forms/text-form';
 
 /** The session of the delivery person: sign-in, token refresh at start, push-token registration. */
 export class AuthController extends Controller {

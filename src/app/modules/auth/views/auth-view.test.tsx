@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deferred, FakeOrderBackend } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { english } from '../../../../localization/english';
-import { vietnamese } from '../../../../localization/vietnamese';
+import { deferred, FakeOrderBackend } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { english } from '@/localization/english';
+import { vietnamese } from '@/localization/vietnamese';
 import { AuthController } from '../controllers/auth-controller';
 import { AuthView } from './auth-view';
 import { validateEmail, validatePassword } from './sign-in-validators';

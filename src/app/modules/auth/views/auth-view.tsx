@@ -4,16 +4,16 @@ import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useObservable } from '../../../../core/observable';
-import { useController, useTr } from '../../../../core/react';
-import type { TranslationKey } from '../../../../localization/translation-keys';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Icons, Images } from '../../../../widgets/assets';
-import { LoadingOverlay } from '../../../../widgets/loading-overlay';
+import { useObservable } from '@/core/observable';
+import { useController, useTr } from '@/core/react';
+import type { TranslationKey } from '@/localization/translation-keys';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { Icons, Images } from '@/widgets/assets';
+import { LoadingOverlay } from '@/widgets/loading-overlay';
 import { AuthController } from '../controllers/auth-controller';
-import type { TextFieldController } from '../controllers/text-field-controller';
+import type { TextFieldController } from '@/app/shared/forms/text-field-controller';
 import { validateEmail, validatePassword } from './sign-in-validators';
 
 interface FieldErrors {

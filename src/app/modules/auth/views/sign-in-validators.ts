@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../../localization/translation-keys';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 /**
  * The sign-in e-mail check. Only the beginning must match (anything may follow), matching is

@@ -1,5 +1,5 @@
-import type { AppEnv } from '../../../../core/env';
-import type { Binding } from '../../../../core/react';
+import type { AppEnv } from '@/core/env';
+import type { Binding } from '@/core/react';
 import { DashboardController } from '../controllers/dashboard-controller';
 
 export class DashboardBinding implements Binding {

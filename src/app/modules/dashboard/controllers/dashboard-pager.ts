@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { AppEnv } from '../../../../core/env';
-import { isRtlLanguage } from '../../../../util/style/direction';
-import { HomeController } from '../../home/controllers/home-controller';
+import type { AppEnv } from '@/core/env';
+import { isRtlLanguage } from '@/util/style/direction';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { BackPressRule, EXIT_WINDOW_MS } from './back-press-rule';
 import { PageTracker } from './page-tracker';
 

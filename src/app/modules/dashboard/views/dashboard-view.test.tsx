@@ -2,21 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 
-import { FakeNetwork } from '../../../../../test/fakes/fake-network';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { DeviceToken } from '../../../../helper/device-token';
-import { NotificationHelper } from '../../../../helper/notification-helper';
-import { english } from '../../../../localization/english';
-import { HomeController } from '../../home/controllers/home-controller';
+import { FakeNetwork } from '@test/fakes/fake-network';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { DeviceToken } from '@/helper/device-token';
+import { NotificationHelper } from '@/helper/notification-helper';
+import { english } from '@/localization/english';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { SETTLE_MS } from '../controllers/page-tracker';
 import { DashboardView } from './dashboard-view';
+import type { DashboardPage } from './dashboard-view';
 
 // The three pages are their own screens; here only the frame around them counts.
-jest.mock('../../home/views/home-view', () => ({ HomeView: () => null }));
-jest.mock('../../history/views/history-view', () => ({ HistoryView: () => null }));
-jest.mock('../../profile/views/profile-view', () => ({ ProfileView: () => null }));
+const Blank = () => null;
+const PAGES: readonly DashboardPage[] = [
+  { key: 'home', title: 'HOME', icon: 1, Page: Blank },
+  { key: 'history', title: 'HISTORY', icon: 2, Page: Blank },
+  { key: 'profile', title: 'PROFILE', icon: 3, Page: Blank },
+];
 
 type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
@@ -67,7 +71,7 @@ async function openDashboard() {
   jest.useFakeTimers();
   await render(
     <EnvProvider env={env}>
-      <DashboardView />
+      <DashboardView pages={PAGES} />
     </EnvProvider>,
   );
   return { env, calls, reloads: () => calls.filter((c) => c === 'orders').length - 1 };

@@ -1,30 +1,30 @@
 import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { BackHandler, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppEnv } from '../../../../core/env';
-import { useEnv, useTr } from '../../../../core/react';
-import { DeviceToken } from '../../../../helper/device-token';
-import { NotificationHelper } from '../../../../helper/notification-helper';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { Images } from '../../../../widgets/assets';
-import { OfflineBar } from '../../../../widgets/offline-bar';
-import { Routes } from '../../../routes/route-names';
-import { HistoryView } from '../../history/views/history-view';
-import { HomeController } from '../../home/controllers/home-controller';
-import { HomeView } from '../../home/views/home-view';
-import { useReloadOrdersOnForeground } from '../../home/views/use-reload-orders-on-foreground';
-import { ProfileView } from '../../profile/views/profile-view';
+import type { AppEnv } from '@/core/env';
+import { useEnv, useTr } from '@/core/react';
+import { DeviceToken } from '@/helper/device-token';
+import { NotificationHelper } from '@/helper/notification-helper';
+import type { TranslationKey } from '@/localization/translation-keys';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { OfflineBar } from '@/widgets/offline-bar';
+import { Routes } from '@/app/routes/route-names';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { useReloadOrdersOnForeground } from './use-reload-orders-on-foreground';
 import { DashboardPager } from '../controllers/dashboard-pager';
 import { BottomBar } from '../widget/bottom-bar';
 
-const PAGES = [
-  { key: 'home', title: 'HOME', icon: Images.home, Page: HomeView },
-  { key: 'history', title: 'HISTORY', icon: Images.history, Page: HistoryView },
-  { key: 'profile', title: 'PROFILE', icon: Images.profile, Page: ProfileView },
-] as const;
+/** One page of the dashboard: the route table hands them in, so this module knows no other feature's screens. */
+export interface DashboardPage {
+  key: string;
+  title: TranslationKey;
+  icon: ImageSourcePropType;
+  Page: ComponentType;
+}
 
 const HIDE_OFF_PAGES = Platform.OS !== 'web';
 
@@ -40,7 +40,7 @@ function start(env: AppEnv, what: string, run: () => Promise<unknown>): void {
 }
 
 /** Home, history and profile side by side, with the bottom bar that switches between them. */
-export function DashboardView() {
+export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
   const env = useEnv();
   const tr = useTr();
   const insets = useSafeAreaInsets();
@@ -49,7 +49,7 @@ export function DashboardView() {
   const [notificationHelper] = useState(() => new NotificationHelper(env));
   const [deviceToken] = useState(() => new DeviceToken(env));
   const [pager] = useState(
-    () => new DashboardPager(env, PAGES.length, Dimensions.get('window').width, setCurrentIndex, setHintShown),
+    () => new DashboardPager(env, pages.length, Dimensions.get('window').width, setCurrentIndex, setHintShown),
   );
   const [pageWidth, setWidthState] = useState(() => Dimensions.get('window').width);
   // Until the first layout, the window's height stands in for the body's.
@@ -100,10 +100,10 @@ export function DashboardView() {
           onMomentumScrollEnd={onScrollEnd}
           // Each page gets the pager's height, so it scrolls on its own and its list virtualizes; a
           // horizontal scroll view would otherwise let a page grow as tall as its content.
-          contentContainerStyle={{ width: pageWidth * PAGES.length, height: pageHeight }}
+          contentContainerStyle={{ width: pageWidth * pages.length, height: pageHeight }}
           style={styles.pager}
         >
-          {PAGES.map(({ key, Page }, i) => (
+          {pages.map(({ key, Page }, i) => (
             <View
               key={key}
               testID={`dashboard-page-${key}`}
@@ -124,7 +124,7 @@ export function DashboardView() {
         ) : null}
       </View>
       <BottomBar
-        items={PAGES.map((p) => ({ key: p.key, title: tr(p.title), icon: p.icon }))}
+        items={pages.map((p) => ({ key: p.key, title: tr(p.title), icon: p.icon }))}
         selectedIndex={currentIndex}
         onSelect={(index) => pager.showPage(index)}
         bottomInset={insets.bottom}

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
 
 /** How long a change of selection takes to unfold the new title and fold the old one. */
 export const SELECT_ANIMATION_MS = 750;

@@ -1,5 +1,5 @@
-import type { AppEnv } from '../../../../core/env';
-import type { Binding } from '../../../../core/react';
+import type { AppEnv } from '@/core/env';
+import type { Binding } from '@/core/react';
 import { HistoryController } from '../controllers/history-controller';
 
 export class HistoryBinding implements Binding {

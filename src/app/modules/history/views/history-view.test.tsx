@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeOrderBackend, deferred, order } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { OrderListModel } from '../../../data/model/response/order-model';
-import { OrderRepo } from '../../../data/repository/order-repo';
-import { HomeController } from '../../home/controllers/home-controller';
+import { FakeOrderBackend, deferred, order } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { OrderListModel } from '@/app/data/model/response/order-model';
+import { OrderRepo } from '@/app/data/repository/order-repo';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { HistoryView } from './history-view';
 
 afterEach(() => jest.restoreAllMocks());

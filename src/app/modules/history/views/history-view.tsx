@@ -3,14 +3,14 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController, useEnv } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { AsOfLine } from '../../../../widgets/as-of-line';
-import { LoadingOverlay } from '../../../../widgets/loading-overlay';
-import { RefreshControl } from '../../../../widgets/refresh-control';
-import type { OrderListData } from '../../../data/model/response/order-model';
-import { HomeController } from '../../home/controllers/home-controller';
-import { TopBar } from '../../home/widget/top-bar';
+import { useController, useEnv } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { AsOfLine } from '@/widgets/as-of-line';
+import { LoadingOverlay } from '@/widgets/loading-overlay';
+import { RefreshControl } from '@/widgets/refresh-control';
+import type { OrderListData } from '@/app/data/model/response/order-model';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { TopBar } from '@/app/shared/top-bar';
 import { EmptyOrder } from '../widget/empty-order';
 import { HistoryCard } from '../widget/history-card';
 

@@ -1,4 +1,4 @@
-import { EmptyOrderNote } from '../../home/widget/empty-order';
+import { EmptyOrderNote } from '@/app/shared/empty-order';
 
 /** No finished order yet. */
 export function EmptyOrder() {

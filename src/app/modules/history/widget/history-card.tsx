@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { wrapWhenLarge } from '../../../../util/style/font-scale';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useLayoutDirection } from '../../../../util/style/direction';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Icons } from '../../../../widgets/assets';
-import type { OrderListData } from '../../../data/model/response/order-model';
-import { OrderStatus } from '../../home/widget/order-status';
+import { useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { wrapWhenLarge } from '@/util/style/font-scale';
+import { TextStyles } from '@/util/style/text-styles';
+import { useLayoutDirection } from '@/util/style/direction';
+import { useDesignUnits } from '@/util/style/units';
+import { Icons } from '@/widgets/assets';
+import type { OrderListData } from '@/app/data/model/response/order-model';
+import { OrderStatus } from '@/app/shared/order-status';
 
 /** A finished order; the whole card opens its details. */
 export const HistoryCard = memo(function HistoryCard({

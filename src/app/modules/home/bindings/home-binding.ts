@@ -1,5 +1,5 @@
-import type { AppEnv } from '../../../../core/env';
-import type { Binding } from '../../../../core/react';
+import type { AppEnv } from '@/core/env';
+import type { Binding } from '@/core/react';
 import { HomeController } from '../controllers/home-controller';
 import { LocationController } from '../controllers/location-controller';
 

@@ -1,6 +1,6 @@
-import type { AppEnv } from '../../../../core/env';
-import { OrderRepo } from '../../../data/repository/order-repo';
-import { removeLastKnown } from '../../../data/store/last-known';
+import type { AppEnv } from '@/core/env';
+import { OrderRepo } from '@/app/data/repository/order-repo';
+import { removeLastKnown } from '@/app/data/store/last-known';
 import { HomeController } from './home-controller';
 
 /**

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
 
-import { SEED_ORDERS, SEED_USERS } from '../../../../../demo-backend/src/seed';
-import { startDemoBackend } from '../../../../../test/demo-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
+import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
+import { startDemoBackend } from '@test/demo-backend';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
 import { HomeController } from './home-controller';
 
 const API_KEY = 'contract-key';

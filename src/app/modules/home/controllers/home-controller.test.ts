@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { BranchRepo } from '../../../data/repository/branch-repo';
-import { OrderRepo } from '../../../data/repository/order-repo';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { FakeOrderBackend, deferred, order } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
+import { BranchRepo } from '@/app/data/repository/branch-repo';
+import { OrderRepo } from '@/app/data/repository/order-repo';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { FakeOrderBackend, deferred, order } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
 import { HomeController } from './home-controller';
 
 const LIST = 'GET /api/frontend/delivery-boy-order';

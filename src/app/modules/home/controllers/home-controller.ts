@@ -1,18 +1,18 @@
-import { Controller } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import { runValue } from '../../../../core/env';
-import { makeServer } from '../../../data/api/make-server';
-import type { Server } from '../../../data/api/server';
-import type { BranchData } from '../../../data/model/response/branch-model';
-import { CountData, CountModel } from '../../../data/model/response/count-model';
-import { OrderDetailsData, OrderDetailsModel } from '../../../data/model/response/order-details';
-import type { OrderListData } from '../../../data/model/response/order-model';
-import { BranchRepo } from '../../../data/repository/branch-repo';
-import { OrderRepo } from '../../../data/repository/order-repo';
-import { Colors } from '../../../../util/style/colors';
+import { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
+import { makeServer } from '@/app/data/api/make-server';
+import type { Server } from '@/app/data/api/server';
+import type { BranchData } from '@/app/data/model/response/branch-model';
+import { CountData, CountModel } from '@/app/data/model/response/count-model';
+import { OrderDetailsData, OrderDetailsModel } from '@/app/data/model/response/order-details';
+import type { OrderListData } from '@/app/data/model/response/order-model';
+import { BranchRepo } from '@/app/data/repository/branch-repo';
+import { OrderRepo } from '@/app/data/repository/order-repo';
+import { Colors } from '@/util/style/colors';
 import { OutboxController } from './outbox-controller';
-import { readLastKnown, writeLastKnown } from '../../../data/store/last-known';
-import type { Saved } from '../../../data/store/last-known';
+import { readLastKnown, writeLastKnown } from '@/app/data/store/last-known';
+import type { Saved } from '@/app/data/store/last-known';
 
 /** Delivered (13) and returned (22) orders are finished; everything else, status-less included, is active. */
 export function isFinishedOrder(order: { status?: number }): boolean {

@@ -1,10 +1,10 @@
-import { lastKnownSettled } from '../../../data/store/last-known';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { FakeNetwork } from '../../../../../test/fakes/fake-network';
-import { FakeOrderBackend, deferred, order } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
-import { signOut } from '../../profile/controllers/sign-out';
+import { lastKnownSettled } from '@/app/data/store/last-known';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { FakeNetwork } from '@test/fakes/fake-network';
+import { FakeOrderBackend, deferred, order } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
+import { signOut } from '@/app/modules/profile/controllers/sign-out';
 import { forgetLastKnownData } from './forget-last-known';
 import { HomeController } from './home-controller';
 

@@ -1,5 +1,5 @@
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { Position } from '../../../../platform/location/types';
+import { makeTestEnv } from '@test/make-env';
+import type { Position } from '@/platform/location/types';
 import { LocationController } from './location-controller';
 
 const fix: Position = {

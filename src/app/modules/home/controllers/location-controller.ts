@@ -1,6 +1,6 @@
-import { Controller } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import type { Position } from '../../../../platform/location/types';
+import { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import type { Position } from '@/platform/location/types';
 
 /** Where the device was last seen; kept in memory only, never sent or shown. */
 export class LocationController extends Controller {

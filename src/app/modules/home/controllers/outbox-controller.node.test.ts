@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SEED_ORDERS, SEED_USERS } from '../../../../../demo-backend/src/seed';
-import { startDemoBackend } from '../../../../../test/demo-backend';
-import { FakeNetwork } from '../../../../../test/fakes/fake-network';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { english } from '../../../../localization/english';
+import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
+import { startDemoBackend } from '@test/demo-backend';
+import { FakeNetwork } from '@test/fakes/fake-network';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { english } from '@/localization/english';
 import { HomeController } from './home-controller';
 import { OutboxController } from './outbox-controller';
 

@@ -1,10 +1,10 @@
-import { english } from '../../../../localization/english';
-import { FakeNetwork } from '../../../../../test/fakes/fake-network';
-import { FakeOrderBackend, deferred } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { OrderDetailsData } from '../../../data/model/response/order-details';
+import { english } from '@/localization/english';
+import { FakeNetwork } from '@test/fakes/fake-network';
+import { FakeOrderBackend, deferred } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { OrderDetailsData } from '@/app/data/model/response/order-details';
 import { HomeController } from './home-controller';
 import { OutboxController } from './outbox-controller';
 

@@ -1,11 +1,11 @@
-import { Controller } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import { runValue } from '../../../../core/env';
-import { Colors } from '../../../../util/style/colors';
-import { makeServer } from '../../../data/api/make-server';
-import type { HttpResponse, Server } from '../../../data/api/server';
-import { OutboxStore } from '../../../data/store/outbox-store';
-import type { QueuedDelivery } from '../../../data/store/outbox-store';
+import { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
+import { Colors } from '@/util/style/colors';
+import { makeServer } from '@/app/data/api/make-server';
+import type { HttpResponse, Server } from '@/app/data/api/server';
+import { OutboxStore } from '@/app/data/store/outbox-store';
+import type { QueuedDelivery } from '@/app/data/store/outbox-store';
 import type { HomeController } from './home-controller';
 
 const DELIVERED = 13;

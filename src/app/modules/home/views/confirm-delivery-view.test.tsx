@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeTestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
 import { HomeController } from '../controllers/home-controller';
 import { ConfirmDeliveryView } from './confirm-delivery-view';
 

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppEnv } from '../../../../core/env';
-import { useController, useEnv, useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Images } from '../../../../widgets/assets';
+import type { AppEnv } from '@/core/env';
+import { useController, useEnv, useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { Images } from '@/widgets/assets';
 import { HomeController } from '../controllers/home-controller';
 
 /** "BACK_TO_HOME": the dashboard takes this screen's place; nothing when it is already showing. */

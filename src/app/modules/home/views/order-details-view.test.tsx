@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { FakeOrderBackend, deferred } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { DialogHost } from '../../../../widgets/dialog-host';
-import { OrderDetailsData } from '../../../data/model/response/order-details';
+import { FakeOrderBackend, deferred } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { DialogHost } from '@/widgets/dialog-host';
+import { OrderDetailsData } from '@/app/data/model/response/order-details';
 import { HomeController } from '../controllers/home-controller';
 import { OrderDetailsView } from './order-details-view';
 

@@ -4,25 +4,25 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController, useEnv, useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { useLayoutDirection } from '../../../../util/style/direction';
-import { fitLines, wrapWhenLarge } from '../../../../util/style/font-scale';
-import { ownFaceOnly, TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { AsOfLine } from '../../../../widgets/as-of-line';
-import { LoadingOverlay } from '../../../../widgets/loading-overlay';
-import { RefreshControl } from '../../../../widgets/refresh-control';
-import { NetImage } from '../../../../widgets/net-image';
-import { OfflineBar } from '../../../../widgets/offline-bar';
-import { Icons } from '../../../../widgets/assets';
-import type { OrderItem } from '../../../data/model/response/order-details';
+import { useController, useEnv, useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { useLayoutDirection } from '@/util/style/direction';
+import { fitLines, wrapWhenLarge } from '@/util/style/font-scale';
+import { ownFaceOnly, TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { AsOfLine } from '@/widgets/as-of-line';
+import { LoadingOverlay } from '@/widgets/loading-overlay';
+import { RefreshControl } from '@/widgets/refresh-control';
+import { NetImage } from '@/widgets/net-image';
+import { OfflineBar } from '@/widgets/offline-bar';
+import { Icons } from '@/widgets/assets';
+import type { OrderItem } from '@/app/data/model/response/order-details';
 import { HomeController } from '../controllers/home-controller';
 import { callCustomer } from '../widget/call-customer';
 import { openConfirmDialog } from '../widget/confirm-dialogs';
 import { getDirection } from '../widget/directions';
 import { WaitingMark } from '../widget/order-card';
-import { OrderStatus } from '../widget/order-status';
+import { OrderStatus } from '@/app/shared/order-status';
 import {
   PAID,
   UNPAID,
@@ -33,7 +33,7 @@ import {
   paymentMethodText,
   variationTexts,
 } from '../widget/order-text';
-import { TopBar } from '../widget/top-bar';
+import { TopBar } from '@/app/shared/top-bar';
 import { useOutbox } from './use-outbox';
 
 const DASHED_RULE = Array.from({ length: 39 }, () => '-').join(' ');

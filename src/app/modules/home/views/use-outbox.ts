@@ -2,9 +2,9 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import type { Listener } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import { useEnv } from '../../../../core/react';
+import type { Listener } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import { useEnv } from '@/core/react';
 import { OutboxController } from '../controllers/outbox-controller';
 
 /** The outbox when it is registered; the caller rebuilds when what it holds changes. */

@@ -1,5 +1,5 @@
-import { makeTestEnv } from '../../../../../test/make-env';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { makeTestEnv } from '@test/make-env';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { callCustomer, telLink } from './call-customer';
 
 test.each<[string | undefined, string | undefined, string | undefined]>([

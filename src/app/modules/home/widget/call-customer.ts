@@ -1,5 +1,5 @@
-import type { AppEnv } from '../../../../core/env';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import type { AppEnv } from '@/core/env';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 
 /**
  * The dial link for a customer: "tel:" + calling code + phone. Spaces and visual separators are

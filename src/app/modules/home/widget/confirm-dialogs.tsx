@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppEnv } from '../../../../core/env';
-import { useController, useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { textFont, TextStyles } from '../../../../util/style/text-styles';
-import { useLayoutDirection } from '../../../../util/style/direction';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Images } from '../../../../widgets/assets';
+import type { AppEnv } from '@/core/env';
+import { useController, useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { textFont, TextStyles } from '@/util/style/text-styles';
+import { useLayoutDirection } from '@/util/style/direction';
+import { useDesignUnits } from '@/util/style/units';
+import { Images } from '@/widgets/assets';
 import { HomeController } from '../controllers/home-controller';
-import { DialogCard } from './dialog-card';
+import { DialogCard } from '@/app/shared/dialog-card';
 import { UNPAID, PAID } from './order-text';
 
 type Kind = 'confirm' | 'collect';

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Shimmer } from '../../../../widgets/shimmer';
-import { Icons } from '../../../../widgets/assets';
-import type { CountData } from '../../../data/model/response/count-model';
+import { useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { Shimmer } from '@/widgets/shimmer';
+import { Icons } from '@/widgets/assets';
+import type { CountData } from '@/app/data/model/response/count-model';
 
 /** Delivered and returned counters; sweeping placeholders of the same size while they load. */
 export function CounterTiles({ countData, loading }: { countData: CountData; loading: boolean }) {

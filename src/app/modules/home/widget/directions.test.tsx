@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import type { LocationPort, PermissionState } from '../../../../platform/location/types';
-import { DialogHost } from '../../../../widgets/dialog-host';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import type { LocationPort, PermissionState } from '@/platform/location/types';
+import { DialogHost } from '@/widgets/dialog-host';
 import { LocationController } from '../controllers/location-controller';
 import { getDirection, parseCoordinate } from './directions';
 

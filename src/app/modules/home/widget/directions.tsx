@@ -1,5 +1,5 @@
-import type { AppEnv } from '../../../../core/env';
-import { Colors } from '../../../../util/style/colors';
+import type { AppEnv } from '@/core/env';
+import { Colors } from '@/util/style/colors';
 import { LocationController } from '../controllers/location-controller';
 import { PermissionAlert } from './permission-alert';
 

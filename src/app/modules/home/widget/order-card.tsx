@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../core/react';
-import { BadgeColors, Colors } from '../../../../util/style/colors';
-import { useLayoutDirection } from '../../../../util/style/direction';
-import { fitLines, wrapWhenLarge } from '../../../../util/style/font-scale';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Icons } from '../../../../widgets/assets';
-import type { OrderListData } from '../../../data/model/response/order-model';
-import { OrderStatus } from './order-status';
+import { useTr } from '@/core/react';
+import { BadgeColors, Colors } from '@/util/style/colors';
+import { useLayoutDirection } from '@/util/style/direction';
+import { fitLines, wrapWhenLarge } from '@/util/style/font-scale';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { Icons } from '@/widgets/assets';
+import type { OrderListData } from '@/app/data/model/response/order-model';
+import { OrderStatus } from '@/app/shared/order-status';
 
 /** One active order on the home page: serial, status, time, address, details and directions. */
 export const OrderCard = memo(function OrderCard({

@@ -1,6 +1,6 @@
-import { OrderDetailsData } from '../../../data/model/response/order-details';
-import { badgeColours } from './order-status';
-import type { BadgePalette } from './order-status';
+import { OrderDetailsData } from '@/app/data/model/response/order-details';
+import { badgeColours } from '@/app/shared/order-status';
+import type { BadgePalette } from '@/app/shared/order-status';
 import { addressLine, extraTexts, paymentMethodText, variationTexts } from './order-text';
 
 const tr = (key: string) => `<${key}>`;

@@ -3,7 +3,7 @@ import type {
   ItemVariation,
   OrderAddress,
   OrderDetailsData,
-} from '../../../data/model/response/order-details';
+} from '@/app/data/model/response/order-details';
 
 const CASH_ON_DELIVERY = 5;
 const PICK_PAY = 10;

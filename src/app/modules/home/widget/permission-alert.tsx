@@ -1,7 +1,7 @@
-import { useTr } from '../../../../core/react';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { Icons } from '../../../../widgets/assets';
-import { DialogCard } from './dialog-card';
+import { useTr } from '@/core/react';
+import { TextStyles } from '@/util/style/text-styles';
+import { Icons } from '@/widgets/assets';
+import { DialogCard } from '@/app/shared/dialog-card';
 
 /** Location refused for good: offer the app's page in the system settings. */
 export function PermissionAlert({ onCancel, onEnable }: { onCancel: () => void; onEnable: () => void }) {

@@ -1,5 +1,5 @@
-import type { AppEnv } from '../../../../core/env';
-import type { Binding } from '../../../../core/react';
+import type { AppEnv } from '@/core/env';
+import type { Binding } from '@/core/react';
 import { LanguageController } from '../controllers/language-controller';
 import { ProfileController } from '../controllers/profile-controller';
 

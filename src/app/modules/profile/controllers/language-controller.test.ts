@@ -1,4 +1,4 @@
-import { makeTestEnv } from '../../../../../test/make-env';
+import { makeTestEnv } from '@test/make-env';
 import { LanguageController } from './language-controller';
 
 const TABLES = { vn: { LOG_OUT: 'Đăng xuất' }, en: { LOG_OUT: 'Log Out' } };

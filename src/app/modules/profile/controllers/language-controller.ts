@@ -1,6 +1,6 @@
-import { Controller } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import type { DeviceStore } from '../../../data/store/device-store';
+import { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import type { DeviceStore } from '@/app/data/store/device-store';
 
 const DEFAULT_LANGUAGE_CODE = 'vn';
 const DEFAULT_LANGUAGE_NAME = 'vietnamese';

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SEED_PAGES, SEED_USERS } from '../../../../../demo-backend/src/seed';
-import { FakePicker, pickedFile } from '../../../../../test/fakes/fake-picker';
-import { startDemoBackend } from '../../../../../test/demo-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { pngOfSize } from '../../../../../test/fakes/png-of-size';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { SEED_PAGES, SEED_USERS } from '@demo-backend/src/seed';
+import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
+import { startDemoBackend } from '@test/demo-backend';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { pngOfSize } from '@test/fakes/png-of-size';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { ProfileController } from './profile-controller';
 
 const API_KEY = 'contract-key';

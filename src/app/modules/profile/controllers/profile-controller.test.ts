@@ -1,10 +1,10 @@
-import { FakeOrderBackend } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer, Reply } from '../../../../../test/fakes/order-backend';
-import { FakePicker, pickedFile } from '../../../../../test/fakes/fake-picker';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { Colors } from '../../../../util/style/colors';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { FakeOrderBackend } from '@test/fakes/order-backend';
+import type { FakeAnswer, Reply } from '@test/fakes/order-backend';
+import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { Colors } from '@/util/style/colors';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { ProfileController } from './profile-controller';
 
 const PROFILE = 'GET /api/profile';

@@ -1,18 +1,18 @@
-import { Controller } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import { Observable } from '../../../../core/observable';
-import { Colors } from '../../../../util/style/colors';
-import { makeServer } from '../../../data/api/make-server';
-import type { HttpResponse, Server } from '../../../data/api/server';
-import type { PageData } from '../../../data/model/response/page-model';
-import { ProfileData } from '../../../data/model/response/profile-model';
-import type { ProfileModel } from '../../../data/model/response/profile-model';
-import { ImageSize } from '../../../data/repository/image-size';
-import { ProfileRepo } from '../../../data/repository/profile-repo';
-import type { DeviceStore } from '../../../data/store/device-store';
-import { TextFieldController } from '../../auth/controllers/text-field-controller';
-import { textForm } from '../../auth/controllers/text-form';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import { Observable } from '@/core/observable';
+import { Colors } from '@/util/style/colors';
+import { makeServer } from '@/app/data/api/make-server';
+import type { HttpResponse, Server } from '@/app/data/api/server';
+import type { PageData } from '@/app/data/model/response/page-model';
+import { ProfileData } from '@/app/data/model/response/profile-model';
+import type { ProfileModel } from '@/app/data/model/response/profile-model';
+import { ImageSize } from '@/app/data/repository/image-size';
+import { ProfileRepo } from '@/app/data/repository/profile-repo';
+import type { DeviceStore } from '@/app/data/store/device-store';
+import { TextFieldController } from '@/app/shared/forms/text-field-controller';
+import { textForm } from '@/app/shared/forms/text-form';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 
 /** Pictures above this many megabytes are refused before anything is sent. */
 export const MAX_IMAGE_MEGABYTES = 2.0;

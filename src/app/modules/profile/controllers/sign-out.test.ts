@@ -1,6 +1,6 @@
-import { FakePush } from '../../../../../test/fakes/push-fakes';
-import { makeTestEnv } from '../../../../../test/make-env';
-import { AuthController } from '../../auth/controllers/auth-controller';
+import { FakePush } from '@test/fakes/push-fakes';
+import { makeTestEnv } from '@test/make-env';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { signOut } from './sign-out';
 
 test('sign-out clears the session and the sign-in password, keeps the e-mail and leaves only sign-in', async () => {

@@ -1,6 +1,6 @@
-import type { AppEnv } from '../../../../core/env';
-import { AuthController } from '../../auth/controllers/auth-controller';
-import { forgetLastKnownData } from '../../home/controllers/forget-last-known';
+import type { AppEnv } from '@/core/env';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
+import { forgetLastKnownData } from '@/app/modules/home/controllers/forget-last-known';
 
 /**
  * Ends the session on this device: the flag goes false, both credentials leave secure storage and the

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { english } from '../../../../localization/english';
-import { vietnamese } from '../../../../localization/vietnamese';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { english } from '@/localization/english';
+import { vietnamese } from '@/localization/vietnamese';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { ChangeLanguageView } from './change-language-view';
 
 const LANGUAGES = [

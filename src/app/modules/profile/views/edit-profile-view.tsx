@@ -3,12 +3,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController, useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { LoadingOverlay } from '../../../../widgets/loading-overlay';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { useController, useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { LoadingOverlay } from '@/widgets/loading-overlay';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { ProfileController } from '../controllers/profile-controller';
 import { BackBar } from '../widget/back-bar';
 import { checkProfileForm, hasErrors } from '../widget/form-checks';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeOrderBackend } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { english } from '../../../../localization/english';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { FakeOrderBackend } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { english } from '@/localization/english';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { ProfileController } from '../controllers/profile-controller';
 import { ChangePasswordView } from './change-password-view';
 import { EditProfileView } from './edit-profile-view';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeOrderBackend } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import type { TestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { english } from '../../../../localization/english';
-import { HomeController } from '../../home/controllers/home-controller';
-import { SplashController } from '../../splash/controllers/splash-controller';
+import { FakeOrderBackend } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import type { TestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { english } from '@/localization/english';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { LanguageController } from '../controllers/language-controller';
 import { ProfileController } from '../controllers/profile-controller';
 import { branchText, pageAddress, phoneLine } from '../widget/profile-lines';

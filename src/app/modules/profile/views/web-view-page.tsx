@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../../util/style/colors';
-import { EmbeddedWebView } from '../../../../platform/webview/embedded-web-view';
+import { Colors } from '@/util/style/colors';
+import { EmbeddedWebView } from '@/platform/webview/embedded-web-view';
 import { BackBar } from '../widget/back-bar';
 
 export interface WebViewPageParams {

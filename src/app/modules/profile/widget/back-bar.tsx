@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEnv, useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useLayoutDirection } from '../../../../util/style/direction';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Icons } from '../../../../widgets/assets';
+import { useEnv, useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useLayoutDirection } from '@/util/style/direction';
+import { useDesignUnits } from '@/util/style/units';
+import { Icons } from '@/widgets/assets';
 
 /** A top bar with a leading back icon that goes back one step, and an optional left-aligned title. */
 export function BackBar({ title, testID }: { title?: string; testID?: string }) {

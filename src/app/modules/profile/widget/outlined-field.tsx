@@ -3,10 +3,10 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
-import { useObservable } from '../../../../core/observable';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import type { TextFieldController } from '../../auth/controllers/text-field-controller';
+import { useObservable } from '@/core/observable';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import type { TextFieldController } from '@/app/shared/forms/text-field-controller';
 
 export interface OutlinedFieldProps {
   testID: string;

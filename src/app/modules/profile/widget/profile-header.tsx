@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../../util/style/colors';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Images } from '../../../../widgets/assets';
-import { NetImage } from '../../../../widgets/net-image';
+import { Colors } from '@/util/style/colors';
+import { useDesignUnits } from '@/util/style/units';
+import { Images } from '@/widgets/assets';
+import { NetImage } from '@/widgets/net-image';
 
 /** The round profile picture inside its decorative ring, with the edit badge that picks a new one. */
 export function ProfileHeader({

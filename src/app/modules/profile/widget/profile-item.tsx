@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../util/style/colors';
-import { fitLines } from '../../../../util/style/font-scale';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
+import { Colors } from '@/util/style/colors';
+import { fitLines } from '@/util/style/font-scale';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
 
 export interface ProfileItemProps {
   testID: string;

@@ -1,4 +1,4 @@
-import type { BranchData } from '../../../data/model/response/branch-model';
+import type { BranchData } from '@/app/data/model/response/branch-model';
 
 /** The calling code immediately followed by the phone; an unknown code or phone adds nothing. */
 export function phoneLine(callingCode: string | undefined, phone: string | undefined): string {

@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppEnv } from '../../../../core/env';
-import { useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { OutboxController } from '../../home/controllers/outbox-controller';
-import { DialogCard } from '../../home/widget/dialog-card';
+import type { AppEnv } from '@/core/env';
+import { useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { DialogCard } from '@/app/shared/dialog-card';
 import { signOut } from '../controllers/sign-out';
 
 /**

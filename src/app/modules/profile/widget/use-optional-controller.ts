@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Controller, Listener } from '../../../../core/controller';
-import { useEnv } from '../../../../core/react';
-import type { ControllerType } from '../../../../core/registry';
+import type { Controller, Listener } from '@/core/controller';
+import { useEnv } from '@/core/react';
+import type { ControllerType } from '@/core/registry';
 
 /**
  * A controller another area registers, if it is registered; the caller rebuilds on its announcements

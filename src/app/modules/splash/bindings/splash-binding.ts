@@ -1,6 +1,6 @@
-import type { AppEnv } from '../../../../core/env';
-import type { Binding } from '../../../../core/react';
-import { AuthController } from '../../auth/controllers/auth-controller';
+import type { AppEnv } from '@/core/env';
+import type { Binding } from '@/core/react';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { SplashController } from '../controllers/splash-controller';
 
 export class SplashBinding implements Binding {

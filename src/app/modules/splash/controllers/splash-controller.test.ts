@@ -1,6 +1,6 @@
-import { deferred, FakeOrderBackend } from '../../../../../test/fakes/order-backend';
-import type { FakeAnswer } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
+import { deferred, FakeOrderBackend } from '@test/fakes/order-backend';
+import type { FakeAnswer } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
 import { SplashController } from './splash-controller';
 
 const SETTINGS = 'GET /api/frontend/setting';

@@ -1,12 +1,12 @@
-import { Controller } from '../../../../core/controller';
-import type { AppEnv } from '../../../../core/env';
-import { runValue } from '../../../../core/env';
-import { makeServer } from '../../../data/api/make-server';
-import type { Server } from '../../../data/api/server';
-import { ConfigModel } from '../../../data/model/response/config-model';
-import { CountryInfo, CountryInfoData } from '../../../data/model/response/country-info';
-import { LanguageModel } from '../../../data/model/response/language-model';
-import type { LanguageData } from '../../../data/model/response/language-model';
+import { Controller } from '@/core/controller';
+import type { AppEnv } from '@/core/env';
+import { runValue } from '@/core/env';
+import { makeServer } from '@/app/data/api/make-server';
+import type { Server } from '@/app/data/api/server';
+import { ConfigModel } from '@/app/data/model/response/config-model';
+import { CountryInfo, CountryInfoData } from '@/app/data/model/response/country-info';
+import { LanguageModel } from '@/app/data/model/response/language-model';
+import type { LanguageData } from '@/app/data/model/response/language-model';
 
 /**
  * Loads what other screens need without sign-in: the settings, the company's country and the

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../../../widgets/assets';
+import { Images } from '@/widgets/assets';
 
 /**
  * The splash picture on white. The splash screen draws it, and so does the launch screen shown

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useEnv } from '../../../../core/react';
-import { Routes } from '../../../routes/route-names';
+import { useEnv } from '@/core/react';
+import { Routes } from '@/app/routes/route-names';
 import { logoShownAt, noteLogoShown, splashClock } from '../logo-shown';
 import { SplashLogo } from './splash-logo';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BadgeColors } from '../../../../util/style/colors';
-import { fitLines } from '../../../../util/style/font-scale';
-import { textFont } from '../../../../util/style/text-styles';
-import type { BadgeColour } from '../../../../util/style/colors';
-import { useDesignUnits } from '../../../../util/style/units';
+import { BadgeColors } from '@/util/style/colors';
+import { fitLines } from '@/util/style/font-scale';
+import { textFont } from '@/util/style/text-styles';
+import type { BadgeColour } from '@/util/style/colors';
+import { useDesignUnits } from '@/util/style/units';
 
 /** The home cards show out-for-delivery (10) in blue; the details header and history in green. */
 export type BadgePalette = 'home' | 'details' | 'history';

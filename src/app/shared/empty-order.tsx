@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Images } from '../../../../widgets/assets';
+import { useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
+import { Images } from '@/widgets/assets';
 
 /** The picture and note shown for an empty order list; `titleKey` names what is missing. */
 export function EmptyOrderNote({ titleKey, testID }: { titleKey: string; testID: string }) {

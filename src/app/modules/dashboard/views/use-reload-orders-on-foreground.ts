@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import type { AppEnv } from '../../../../core/env';
-import { useEnv } from '../../../../core/react';
-import { HomeController } from '../controllers/home-controller';
+import type { AppEnv } from '@/core/env';
+import { useEnv } from '@/core/react';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
 
 /** Riders come back from the maps or dialler app: back on the dashboard, the order list is reloaded. */
 export function reloadOrdersOnForeground(env: AppEnv, state: AppStateStatus): void {

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import { makeTestEnv } from '../../../../../test/make-env';
-import { HomeController } from '../controllers/home-controller';
+import { makeTestEnv } from '@test/make-env';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { reloadOrdersOnForeground } from './use-reload-orders-on-foreground';
 
 test.each<[AppStateStatus, string, boolean]>([

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEnv, useTr } from '../../../../core/react';
-import { Colors } from '../../../../util/style/colors';
-import { fitLines } from '../../../../util/style/font-scale';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useLayoutDirection } from '../../../../util/style/direction';
-import { useDesignUnits } from '../../../../util/style/units';
-import { Icons, Images } from '../../../../widgets/assets';
+import { useEnv, useTr } from '@/core/react';
+import { Colors } from '@/util/style/colors';
+import { fitLines } from '@/util/style/font-scale';
+import { TextStyles } from '@/util/style/text-styles';
+import { useLayoutDirection } from '@/util/style/direction';
+import { useDesignUnits } from '@/util/style/units';
+import { Icons, Images } from '@/widgets/assets';
 
 /** A plain top bar, left-aligned: the logo, or a title with an optional back control. */
 export function TopBar({ title, withBack, testID }: { title?: string; withBack?: boolean; testID?: string }) {

@@ -1,4 +1,4 @@
-import { Observable } from '../../../../core/observable';
+import { Observable } from '@/core/observable';
 
 /** The text of one form field, kept outside the screen so it survives the screen being rebuilt. */
 export class TextFieldController extends Observable<string> {

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FakeNetwork } from '../../../../../test/fakes/fake-network';
-import { FakeOrderBackend, order } from '../../../../../test/fakes/order-backend';
-import { makeTestEnv } from '../../../../../test/make-env';
-import { EnvProvider } from '../../../../core/react';
-import { english } from '../../../../localization/english';
-import { HistoryView } from '../../history/views/history-view';
-import { HomeController } from '../controllers/home-controller';
-import { HomeView } from './home-view';
-import { OrderDetailsView } from './order-details-view';
+import { FakeNetwork } from '@test/fakes/fake-network';
+import { FakeOrderBackend, order } from '@test/fakes/order-backend';
+import { makeTestEnv } from '@test/make-env';
+import { EnvProvider } from '@/core/react';
+import { english } from '@/localization/english';
+import { HistoryView } from '@/app/modules/history/views/history-view';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
+import { HomeView } from '@/app/modules/home/views/home-view';
+import { OrderDetailsView } from '@/app/modules/home/views/order-details-view';
 
 const LIST = 'GET /api/frontend/delivery-boy-order';
 const COUNT = 'GET /api/frontend/delivery-boy-order/count';

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { Colors } from '../../../../util/style/colors';
-import { TextStyles } from '../../../../util/style/text-styles';
-import { useDesignUnits } from '../../../../util/style/units';
+import { Colors } from '@/util/style/colors';
+import { TextStyles } from '@/util/style/text-styles';
+import { useDesignUnits } from '@/util/style/units';
 
 export interface DialogButton {
   label: string;

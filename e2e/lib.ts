@@ -195,18 +195,24 @@ function probeTarget(sel: string) {
  * scrolls by script; use `scrollUntilVisible` first.
  */
 export async function tap(page: Page, selector: string, options: TapOptions = {}): Promise<void> {
-  const deadline = Date.now() + (options.timeout ?? 10_000);
+  const { x, y } = await waitUntilSteady(page, selector, options.timeout ?? 10_000, 'tap');
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Waits until the element's centre is on screen, uncovered, and it has stopped moving (two looks a
+ * frame apart agree), as a person waits for a page to come to rest before touching it.
+ */
+async function waitUntilSteady(page: Page, selector: string, timeout: number, what: string): Promise<{ x: number; y: number }> {
+  const deadline = Date.now() + timeout;
   let last = 'not found';
   let previous = '';
   for (;;) {
     const probe = await page.evaluate(probeTarget, selector);
-    if (probe.ok && probe.box === previous) {
-      await page.mouse.click(probe.x, probe.y);
-      return;
-    }
+    if (probe.ok && probe.box === previous) return { x: probe.x, y: probe.y };
     previous = probe.ok ? probe.box : '';
     last = probe.ok ? 'still moving' : probe.why;
-    if (Date.now() > deadline) throw new Error(`tap ${selector}: ${last}`);
+    if (Date.now() > deadline) throw new Error(`${what} ${selector}: ${last}`);
     await page.waitForTimeout(probe.ok ? 32 : 50);
   }
 }
@@ -287,6 +293,7 @@ export async function scrollUntilVisible(
 
 /** Drags by touch inside `over` from its lower part upwards by `distance` px (a finger scrolling down). */
 export async function touchDrag(page: Page, over: string, distance: number): Promise<void> {
+  await waitUntilSteady(page, over, 10_000, 'drag');
   const box = await page.locator(over).first().boundingBox();
   if (!box) throw new Error(`drag: ${over} is not on screen`);
   const x = box.x + box.width / 2;
@@ -317,6 +324,7 @@ export interface PullOptions {
  * lets go. Needs a page opened with `hasTouch`.
  */
 export async function pullDown(page: Page, over: string, options: PullOptions = {}): Promise<void> {
+  await waitUntilSteady(page, over, 10_000, 'pull');
   const box = await page.locator(over).first().boundingBox();
   if (!box) throw new Error(`pull: ${over} is not on screen`);
   const vpH = page.viewportSize()?.height ?? 800;

@@ -26,6 +26,14 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Waits, on a busy machine, until the counted requests reach `n`, then lets any extra one show up. */
+async function requestsReach(page: Page, counted: () => number, n: number): Promise<number> {
+  const deadline = Date.now() + 8_000;
+  while (counted() < n && Date.now() < deadline) await page.waitForTimeout(100);
+  await settle(page);
+  return counted();
+}
+
 async function indicatorShown(page: Page): Promise<boolean> {
   return (await page.locator(tid('refresh-indicator')).count()) > 0;
 }
@@ -105,8 +113,7 @@ test('the history list and the details screen refresh by a pull', async (t) => {
   await settle(page);
   const lists = countRequests(page, ORDER_LIST);
   await pullDown(page, tid('history-list'));
-  await settle(page);
-  assert.equal(lists(), 1);
+  assert.equal(await requestsReach(page, lists, 1), 1);
 
   await tap(page, tid('dashboard-tab-home'));
   const first = await page.locator('[data-testid^="see-details-"]').first().getAttribute('data-testid');
@@ -115,6 +122,5 @@ test('the history list and the details screen refresh by a pull', async (t) => {
   await settle(page);
   const details = countRequests(page, ORDER_DETAILS);
   await pullDown(page, tid('order-details-scroll'));
-  await settle(page);
-  assert.equal(details(), 1);
+  assert.equal(await requestsReach(page, details, 1), 1);
 });

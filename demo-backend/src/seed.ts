@@ -859,9 +859,8 @@ export const SEED_LANGUAGES = [
   { id: 3, name: 'বাংলা', code: 'bn', status: 5 },
   { id: 4, name: 'Deutsch', code: 'de', status: 5 },
   { id: 5, name: 'Français', code: 'fr', status: 5 },
+  // Only languages the app carries a table for: any other would show every text as its key.
   { id: 6, name: 'العربية', code: 'ar', status: 5 },
-  // The app has no table for Spanish: choosing it shows every text as its key.
-  { id: 7, name: 'Español', code: 'es', status: 5 },
 ] as const;
 
 export const SEED_COUNTRIES = [

@@ -174,9 +174,9 @@ describe('orders as the seed has them', () => {
     }
   });
 
-  test('languages: the six tables plus one without, each with a flag picture the backend serves', async () => {
+  test('languages: exactly the six the app has a table for, each with a flag picture the backend serves', async () => {
     const { value } = await readAs(LanguageModel, '/api/frontend/language', false);
-    expect(value.data.map((l) => l.code)).toEqual(['vn', 'en', 'bn', 'de', 'fr', 'ar', 'es']);
+    expect(value.data.map((l) => l.code)).toEqual(['vn', 'en', 'bn', 'de', 'fr', 'ar']);
     for (const l of value.data) {
       const res = await fetch(l.image ?? '');
       expect(res.status).toBe(200);

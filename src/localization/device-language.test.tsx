@@ -75,7 +75,7 @@ describe('followDeviceLanguage', () => {
     device = 'vi-VN';
     follow();
     expect(locale.languageCode).toBe('vn');
-    expect(locale.tr('HOME')).toBe('Nhà');
+    expect(locale.tr('HOME')).toBe('Trang chủ');
   });
 
   test('a device that cannot tell its language changes nothing', () => {

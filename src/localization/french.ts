@@ -2,7 +2,7 @@ import type { ExtendedTranslationTable } from './translation-keys';
 
 /** French texts. */
 export const french: ExtendedTranslationTable = Object.freeze({
-  WELCOME_BACK: 'Bon retour',
+  WELCOME_BACK: 'Content de vous revoir',
   HOME: 'Accueil',
   HISTORY: 'Historique',
   PROFILE: 'Profil',
@@ -101,9 +101,9 @@ export const french: ExtendedTranslationTable = Object.freeze({
   WAITING_TO_SEND: 'En attente d’envoi',
   DELIVERY_QUEUED: 'Pas de connexion. La livraison est enregistrée sur le téléphone et sera confirmée dès le retour du réseau.',
   QUEUED_DELIVERY_SENT: 'La commande {order} est confirmée comme livrée.',
-  QUEUED_DELIVERY_FAILED: 'La commande {order} n’a pas pu être confirmée comme livrée. Vérifiez-la avec votre agence.',
+  QUEUED_DELIVERY_FAILED: 'La commande {order} n’a pas pu être confirmée comme livrée. Vérifiez-la avec votre succursale.',
   UNSENT_CONFIRMATIONS: 'Confirmations non envoyées',
-  UNSENT_CONFIRMATIONS_WARNING: 'Certaines livraisons n’ont pas encore été confirmées à l’agence. Si vous vous déconnectez maintenant, ces confirmations seront perdues.',
+  UNSENT_CONFIRMATIONS_WARNING: 'Certaines livraisons n’ont pas encore été confirmées à la succursale. Si vous vous déconnectez maintenant, ces confirmations seront perdues.',
   LOG_OUT_ANYWAY: 'Se déconnecter quand même',
   // Last known data and the connection.
   UPDATED_AT: 'Mis à jour à {time}',

@@ -19,7 +19,7 @@ describe('Languages', () => {
 
   test.each([
     // [language, key, shown]
-    ['vn', 'ORDER_ID', 'Id đơn hàng:'],
+    ['vn', 'ORDER_ID', 'Mã đơn hàng:'],
     ['en', 'ORDER_ID', 'Order Id : '],
     ['en', 'INSTRUCTIONS', 'Instructions: '],
     ['vn', 'WAIT_NOTE', 'Đợi cho đến khi người quản lý chi nhánh của bạn gửi đơn đặt hàng cho bạn để giao hàng.'],
@@ -31,7 +31,7 @@ describe('Languages', () => {
     ['vn', 'CANCEL', 'Hủy'],
     ['vn', 'ENABLE', 'Bật'],
     ['fr', 'ERROR', 'Erreur'],
-    ['fr', 'WELCOME_BACK', 'Bon retour'],
+    ['fr', 'WELCOME_BACK', 'Content de vous revoir'],
     ['ar', 'ERROR', 'خطأ'],
     ['de', 'SIZE', 'Größe'],
     // English and Vietnamese carry no "SIZE"/"ADDON", and there is no fallback language.
@@ -48,6 +48,44 @@ describe('Languages', () => {
     [null, 'HOME', 'HOME'],
   ])('%s: %s shows %j', (code, key, shown) => {
     expect(localeIn(code).tr(key)).toBe(shown);
+  });
+
+  // Words a rider reads about money, orders and their state: each means what the English says.
+  test.each([
+    ['vn', 'HOME', 'Trang chủ'],
+    ['vn', 'ACTIVE_ORDERS', 'Đơn hàng đang hoạt động'],
+    ['vn', 'METHOD', 'Phương thức'],
+    ['vn', 'EXTRAS', 'Món thêm'],
+    ['vn', 'SUBTOTAL', 'Tạm tính'],
+    ['vn', 'DISCOUNT', 'Giảm giá'],
+    ['vn', 'TOTAL', 'Tổng cộng'],
+    ['vn', 'AMOUNT', 'Số tiền'],
+    ['vn', 'YES_COLLECT', 'Có, đã thu tiền'],
+    ['vn', 'DO_YOU_COLLECT_PAYMENT', 'Bạn đã thu tiền của khách chưa?'],
+    ['vn', 'CONFIRM_DELIVERY_ALERT', 'Bạn có chắc chắn muốn xác nhận đã giao hàng?'],
+    ['vn', 'PICK_PAY', 'Đến lấy & thanh toán'],
+    ['vn', 'BRANCH', 'Chi nhánh'],
+    ['vn', 'FIRST_NAME', 'Tên'],
+    ['vn', 'SUCCESS', 'Thành công'],
+    ['vn', 'GET_DIRECTION', 'Chỉ đường'],
+    ['vn', 'INSTRUCTION', 'Ghi chú'],
+    ['vn', 'INSTRUCTIONS', 'Ghi chú:'],
+    ['vn', 'ORDER_HISTORY', 'Lịch sử đơn hàng'],
+    ['vn', 'YOU_HAVE_NO_ORDER_HISTORY', 'Bạn chưa có lịch sử đơn hàng'],
+    ['vn', 'COMPLETE_DELIVERY', 'Đã giao'],
+    ['vn', 'RETURN_DELIVERY', 'Bị trả lại'],
+    ['vn', 'LOCATION_PERMISSION_NOT_ENABLED', 'Quyền truy cập vị trí chưa được bật!'],
+    ['bn', 'YES_COLLECT', 'হ্যাঁ, সংগ্রহ করেছি'],
+    ['bn', 'PICK_PAY', 'পিকআপ ও পেমেন্ট'],
+  ])('%s: %s reads %j', (code, key, shown) => {
+    expect(localeIn(code).tr(key)).toBe(shown);
+  });
+
+  test('the French table names the branch one way', () => {
+    const texts = Object.values(tables.fr).join('\n');
+    expect(texts).not.toMatch(/agence/i);
+    expect(localeIn('fr').tr('QUEUED_DELIVERY_FAILED')).toContain('succursale');
+    expect(localeIn('fr').tr('UNSENT_CONFIRMATIONS_WARNING')).toContain('succursale');
   });
 
   test.each(['LOGIN', 'CANCEL', 'ENABLE', 'ERROR', 'SUCCESS', 'WELCOME_BACK'])(
@@ -112,11 +150,11 @@ describe('changing the language', () => {
         <Label name="WELCOME_BACK" />
       </EnvProvider>,
     );
-    expect(screen.getByTestId('HOME')).toHaveTextContent('Nhà');
+    expect(screen.getByTestId('HOME')).toHaveTextContent('Trang chủ');
 
     await act(() => locale.setLanguage('fr'));
     expect(screen.getByTestId('HOME')).toHaveTextContent('Accueil');
-    expect(screen.getByTestId('WELCOME_BACK')).toHaveTextContent('Bon retour');
+    expect(screen.getByTestId('WELCOME_BACK')).toHaveTextContent('Content de vous revoir');
 
     await act(() => locale.setLanguage('es'));
     expect(screen.getByTestId('HOME')).toHaveTextContent('HOME');

@@ -3,6 +3,7 @@ import { MemoryStorage } from '@test/fakes/memory-storage';
 import { checkConfig, ConfigError } from '@/config';
 import type { PushMessage } from '@/platform/push/types';
 import { DeviceStore } from '@/app/data/store/device-store';
+import { LanguageController } from '@/app/modules/profile/controllers/language-controller';
 import { startUp } from './start-up';
 import type { StartUpDeps } from './start-up';
 
@@ -18,6 +19,9 @@ function deps(
 ) {
   const steps: string[] = [];
   const directions: boolean[] = [];
+  const plain = new MemoryStorage(options.plain);
+  // What the storage itself held each time a direction change (a reload, on Android) began.
+  const storedAtDirection: (string | undefined)[] = [];
   const logs: string[] = [];
   const converted: unknown[] = [];
   const d: StartUpDeps = {
@@ -42,10 +46,11 @@ function deps(
       }),
     openStore: async (onError) => {
       steps.push('store');
-      return DeviceStore.open(new MemoryStorage(options.plain), new MemoryStorage(), onError);
+      return DeviceStore.open(plain, new MemoryStorage(), onError);
     },
     applyLayoutDirection: async (rtl) => {
       directions.push(rtl);
+      storedAtDirection.push(plain.data.get('languageCode'));
     },
     loadFace: async () => {
       steps.push('fonts');
@@ -68,7 +73,7 @@ function deps(
     fetch: (() => Promise.reject(new Error('offline'))) as typeof fetch,
     logSink: (line) => logs.push(line),
   };
-  return { d, steps, logs, converted, directions };
+  return { d, steps, logs, converted, directions, storedAtDirection };
 }
 
 test('the steps run one after another, in order, and the start language is Vietnamese on a fresh install', async () => {
@@ -99,6 +104,20 @@ test('Arabic is laid out right to left from the first screen; leaving it, and on
   env.locale.setLanguage('ar');
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(directions).toEqual([true, false, true]);
+});
+
+test('a language chosen in the app is in the storage before the reload that applies its direction starts', async () => {
+  const { d, storedAtDirection } = deps({ plain: { languageCode: '"en"' } });
+  const env = await startUp(d);
+  const languages = new LanguageController(env);
+
+  languages.changeLanguage('ar', 'Arabic');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  languages.changeLanguage('de', 'Deutsch');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  // The first entry is the start's own direction; then each reload finds the language it is for.
+  expect(storedAtDirection).toEqual(['"en"', '"ar"', '"de"']);
 });
 
 test('a left-to-right start language keeps the layout left to right', async () => {

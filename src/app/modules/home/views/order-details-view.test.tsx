@@ -125,6 +125,26 @@ describe('sections', () => {
     expect(screen.getByTestId('total-delivery-charge')).toHaveTextContent('₫15.000');
   });
 
+  // Distinct amounts, so a row that showed another field's value, or sat under another label, goes red.
+  test.each([
+    ['total-subtotal', 'SUBTOTAL', '₫110.000'],
+    ['total-discount', 'DISCOUNT', '₫7.500'],
+    ['total-delivery-charge', 'DELIVERY_CHARGE', '₫15.000'],
+    ['total-total', 'TOTAL', '₫117.500'],
+  ])('the money row %s shows its own field under its own label', async (testID, label, amount) => {
+    await mountDetails({
+      ...sampleOrder,
+      subtotal_currency_price: '₫110.000',
+      discount_currency_price: '₫7.500',
+      delivery_charge_currency_price: '₫15.000',
+      total_currency_price: '₫117.500',
+    });
+    const value = screen.getByTestId(testID);
+    expect(value).toHaveTextContent(amount);
+    const rowLabel = value.parent?.queryAll((n) => n.type === 'Text')[0];
+    expect(rowLabel?.children.join('')).toBe(label);
+  });
+
   test.each(['order-line-variations-0', 'order-line-extras-strip-0'])(
     '%s: nothing but the texts\' own punctuation separates the elements',
     async (strip) => {

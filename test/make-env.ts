@@ -7,6 +7,7 @@ import { DebugLog } from '@/core/log';
 import type { MessageBar } from '@/core/message-bar';
 import { AppNavigator } from '@/core/navigation';
 import type { RouteParams } from '@/core/navigation';
+import type { RouteName } from '@/app/routes/route-names';
 import { Registry } from '@/core/registry';
 import type { Ports } from '@/platform/types';
 import { APIList } from '@/util/api-list';
@@ -33,19 +34,19 @@ export class RecordingMessageBar implements MessageBar {
 
 /** A navigator without a container: keeps a simulated stack of route names. */
 export class RecordingNavigator extends AppNavigator {
-  readonly stack: { name: string; params?: RouteParams }[] = [];
+  readonly stack: { name: RouteName; params?: RouteParams }[] = [];
   readonly calls: string[] = [];
   exited = false;
 
-  override push(name: string, params?: RouteParams): void {
+  override push(name: RouteName, params?: RouteParams): void {
     this.calls.push(`push ${name}`);
     this.stack.push({ name, params });
   }
-  override offAll(name: string, params?: RouteParams): void {
+  override offAll(name: RouteName, params?: RouteParams): void {
     this.calls.push(`offAll ${name}`);
     this.stack.splice(0, this.stack.length, { name, params });
   }
-  override replace(name: string, params?: RouteParams): void {
+  override replace(name: RouteName, params?: RouteParams): void {
     this.calls.push(`replace ${name}`);
     this.stack.splice(this.stack.length - 1, 1, { name, params });
   }
@@ -59,7 +60,7 @@ export class RecordingNavigator extends AppNavigator {
     if (this.stack.length > 1) this.stack.pop();
     else this.exited = true;
   }
-  override currentRouteName(): string | undefined {
+  override currentRouteName(): RouteName | undefined {
     return this.stack[this.stack.length - 1]?.name;
   }
   override stackDepth(): number {

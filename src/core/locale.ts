@@ -1,7 +1,11 @@
+import type { TranslationKey } from '@/localization/translation-keys';
 import type { Listener } from './controller';
 
 /** Language code -> (key -> text). Tables are compiled in and never change. */
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** Looks a key up in the current language. */
+export type Translate = (key: TranslationKey) => string;
 
 /**
  * The current language and the lookup. There is no fallback language: a key the current table lacks,
@@ -20,7 +24,8 @@ export class Locale {
     return this.code;
   }
 
-  tr = (key: string): string => {
+  /** Only keys the tables know: a misspelt key is a type error. Texts from the backend are shown as they are. */
+  tr = (key: TranslationKey): string => {
     if (this.code === null) return key;
     const table = Object.prototype.hasOwnProperty.call(this.tables, this.code) ? this.tables[this.code] : undefined;
     if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return key;

@@ -2,6 +2,8 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import type { RouteName } from '@/app/routes/route-names';
+
 import type { Listener } from './controller';
 import type { Registry } from './registry';
 
@@ -33,20 +35,20 @@ export class AppNavigator {
 
   constructor(private readonly registry: Registry) {}
 
-  push(name: string, params?: RouteParams): void {
+  push(name: RouteName, params?: RouteParams): void {
     if (!this.ref.isReady()) return;
     this.ref.dispatch(StackActions.push(name, params));
   }
 
   /** Replaces the whole stack with one screen. */
-  offAll(name: string, params?: RouteParams): void {
+  offAll(name: RouteName, params?: RouteParams): void {
     this.closeAllDialogs();
     if (!this.ref.isReady()) return;
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 
   /** Replaces the current screen. */
-  replace(name: string, params?: RouteParams): void {
+  replace(name: RouteName, params?: RouteParams): void {
     if (!this.ref.isReady()) return;
     this.ref.dispatch(StackActions.replace(name, params));
   }
@@ -65,8 +67,9 @@ export class AppNavigator {
     this.onExit();
   }
 
-  currentRouteName(): string | undefined {
-    return this.ref.isReady() ? this.ref.getCurrentRoute()?.name : undefined;
+  /** Every screen of the stack is one of the route table's names. */
+  currentRouteName(): RouteName | undefined {
+    return this.ref.isReady() ? (this.ref.getCurrentRoute()?.name as RouteName | undefined) : undefined;
   }
 
   currentRouteKey(): string | undefined {

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/localization/translation-keys';
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -30,7 +31,7 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
 }
 
 /** The translate function of the current language; the component rebuilds when it changes. */
-export function useTr(): (key: string) => string {
+export function useTr(): (key: TranslationKey) => string {
   const { locale } = useEnv();
   useSyncExternalStore(locale.subscribe, locale.getVersion, locale.getVersion);
   return locale.tr;

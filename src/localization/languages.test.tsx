@@ -5,6 +5,7 @@ import type { AppEnv } from '@/core/env';
 import { Locale } from '@/core/locale';
 import { EnvProvider, useTr } from '@/core/react';
 import { Languages } from './languages';
+import type { TranslationKey } from './translation-keys';
 
 const tables = new Languages().keys();
 
@@ -47,7 +48,8 @@ describe('Languages', () => {
     ['en-US', 'HOME', 'HOME'],
     [null, 'HOME', 'HOME'],
   ])('%s: %s shows %j', (code, key, shown) => {
-    expect(localeIn(code).tr(key)).toBe(shown);
+    // Unknown keys on purpose: the lookup rule for them is what is checked.
+    expect(localeIn(code).tr(key as TranslationKey)).toBe(shown);
   });
 
   // Words a rider reads about money, orders and their state: each means what the English says.
@@ -78,7 +80,7 @@ describe('Languages', () => {
     ['bn', 'YES_COLLECT', 'হ্যাঁ, সংগ্রহ করেছি'],
     ['bn', 'PICK_PAY', 'পিকআপ ও পেমেন্ট'],
   ])('%s: %s reads %j', (code, key, shown) => {
-    expect(localeIn(code).tr(key)).toBe(shown);
+    expect(localeIn(code).tr(key as TranslationKey)).toBe(shown);
   });
 
   test('the French table names the branch one way', () => {
@@ -136,7 +138,7 @@ describe('Languages', () => {
 });
 
 describe('changing the language', () => {
-  function Label({ name }: { name: string }) {
+  function Label({ name }: { name: TranslationKey }) {
     const tr = useTr();
     return <Text testID={name}>{tr(name)}</Text>;
   }

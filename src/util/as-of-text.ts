@@ -1,3 +1,5 @@
+import type { Translate } from '@/core/locale';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -10,7 +12,7 @@ function startOfDay(d: Date): number {
  * How old shown data is, in the device's time: "Updated 12:40" today, "Updated yesterday 18:05",
  * and the date for anything older (or a time the clock has not reached yet on another day).
  */
-export function asOfText(tr: (key: string) => string, at: number, now: number = Date.now()): string {
+export function asOfText(tr: Translate, at: number, now: number = Date.now()): string {
   const then = new Date(at);
   const time = `${pad(then.getHours())}:${pad(then.getMinutes())}`;
   // Rounded: a day with a daylight-saving change is 23 or 25 hours long.

@@ -5,6 +5,7 @@ import { Locale } from '@/core/locale';
 import { Languages } from '@/localization/languages';
 import { SnackbarHost } from './snackbar-host';
 import { SnackbarQueue } from './snackbar-queue';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 const RED = '#FB4E4E';
 const GREEN = '#2AC769';
@@ -57,8 +58,9 @@ test.each([
   ['vn', 'SUCCESS', GREEN, 'tick'],
 ])('%s: a bar titled tr(%s) on %s shows the %s icon', async (code, titleKey, colour, icon) => {
   const { locale, queue } = await renderHost(code);
-  await act(() => queue.customSnackbar(locale.tr(titleKey), 'message', colour));
-  expect(screen.getByTestId('message-bar-title')).toHaveTextContent(locale.tr(titleKey));
+  const title = locale.tr(titleKey as TranslationKey);
+  await act(() => queue.customSnackbar(title, 'message', colour));
+  expect(screen.getByTestId('message-bar-title')).toHaveTextContent(title);
   expect(screen.getByTestId(`message-bar-icon-${icon}`)).toBeOnTheScreen();
   expect(screen.queryByTestId(`message-bar-icon-${icon === 'error' ? 'tick' : 'error'}`)).toBeNull();
 });

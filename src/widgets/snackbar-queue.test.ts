@@ -1,6 +1,7 @@
 import { Locale } from '@/core/locale';
 import { Languages } from '@/localization/languages';
 import { SnackbarQueue } from './snackbar-queue';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 const RED = '#FB4E4E';
 const GREEN = '#2AC769';
@@ -105,7 +106,7 @@ describe('SnackbarQueue icon rule', () => {
     ['en', 'SUCCESS', GREEN, false],
   ])('%s: a bar titled tr(%s) in %s shows the error mark: %s', (code, titleKey, colour, isError) => {
     const { locale, queue } = queueIn(code);
-    queue.customSnackbar(locale.tr(titleKey), 'message', colour);
+    queue.customSnackbar(locale.tr(titleKey as TranslationKey), 'message', colour);
     expect(queue.getShown()?.bar.isError).toBe(isError);
   });
 

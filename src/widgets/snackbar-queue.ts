@@ -1,6 +1,7 @@
 import type { Listener } from '@/core/controller';
 import type { MessageBar } from '@/core/message-bar';
 import { Colors } from '@/util/style/colors';
+import type { Translate } from '@/core/locale';
 
 export interface SnackbarBar {
   readonly id: number;
@@ -54,7 +55,7 @@ export class SnackbarQueue implements MessageBar {
   private nextId = 1;
 
   constructor(
-    private readonly locale: { tr(key: string): string },
+    private readonly locale: { tr: Translate },
     private readonly timing: SnackbarTiming = SNACKBAR_TIMING,
   ) {}
 

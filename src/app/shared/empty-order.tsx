@@ -6,9 +6,10 @@ import { Colors } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { Images } from '@/widgets/assets';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 /** The picture and note shown for an empty order list; `titleKey` names what is missing. */
-export function EmptyOrderNote({ titleKey, testID }: { titleKey: string; testID: string }) {
+export function EmptyOrderNote({ titleKey, testID }: { titleKey: TranslationKey; testID: string }) {
   const tr = useTr();
   const u = useDesignUnits();
   return (

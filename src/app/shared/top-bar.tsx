@@ -8,9 +8,10 @@ import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
 import { useDesignUnits } from '@/util/style/units';
 import { Icons, Images } from '@/widgets/assets';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 /** A plain top bar, left-aligned: the logo, or a title with an optional back control. */
-export function TopBar({ title, withBack, testID }: { title?: string; withBack?: boolean; testID?: string }) {
+export function TopBar({ title, withBack, testID }: { title?: TranslationKey; withBack?: boolean; testID?: string }) {
   const env = useEnv();
   const tr = useTr();
   const u = useDesignUnits();

@@ -1,10 +1,11 @@
 import type { AppStateStatus } from 'react-native';
 
 import { makeTestEnv } from '@test/make-env';
+import type { RouteName } from '@/app/routes/route-names';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { reloadOrdersOnForeground } from './use-reload-orders-on-foreground';
 
-test.each<[AppStateStatus, string, boolean]>([
+test.each<[AppStateStatus, RouteName, boolean]>([
   ['active', '/dashboard', true],
   ['background', '/dashboard', false],
   ['inactive', '/dashboard', false],

@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { makeTestEnv } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
+import type { RouteName } from '@/app/routes/route-names';
 import { HomeController } from '../controllers/home-controller';
 import { ConfirmDeliveryView } from './confirm-delivery-view';
 
-async function mountConfirmation(stack: string[]) {
+async function mountConfirmation(stack: RouteName[]) {
   const env = await makeTestEnv();
   const home = new HomeController(env);
   home.onInit = () => {};

@@ -9,6 +9,7 @@ import { useDesignUnits } from '@/util/style/units';
 import { Shimmer } from '@/widgets/shimmer';
 import { Icons } from '@/widgets/assets';
 import type { CountData } from '@/app/data/model/response/count-model';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 /** Delivered and returned counters; sweeping placeholders of the same size while they load. */
 export function CounterTiles({ countData, loading }: { countData: CountData; loading: boolean }) {
@@ -53,7 +54,7 @@ function Tile({
   testID: string;
   icon: ImageSource | number;
   value: number | undefined;
-  labelKey: string;
+  labelKey: TranslationKey;
   ground: string;
 }) {
   const tr = useTr();

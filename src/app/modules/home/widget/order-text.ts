@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/locale';
 import type {
   ItemExtra,
   ItemVariation,
@@ -11,7 +12,7 @@ export const PAID = 5;
 export const UNPAID = 10;
 
 /** What follows "METHOD : ": the transaction's own text, else the order type's name, else nothing. */
-export function paymentMethodText(order: OrderDetailsData, tr: (key: string) => string): string {
+export function paymentMethodText(order: OrderDetailsData, tr: Translate): string {
   if (order.transaction) return order.transaction.paymentMethod ?? '';
   if (order.orderType === CASH_ON_DELIVERY) return tr('CASH_ON_DELIVERY');
   if (order.orderType === PICK_PAY) return tr('PICK_PAY');

@@ -19,6 +19,7 @@ import { BackBar } from '../widget/back-bar';
 import { checkPasswordForm, hasErrors } from '../widget/form-checks';
 import type { PasswordFormErrors } from '../widget/form-checks';
 import { OutlinedField } from '../widget/outlined-field';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 /** Old password and the new one twice; the backend judges whether they fit. */
 export function ChangePasswordView() {
@@ -42,7 +43,7 @@ export function ChangePasswordView() {
     void profile.updateUserPassword();
   };
 
-  const message = (key: string | undefined) => (key === undefined ? undefined : tr(key));
+  const message = (key: TranslationKey | undefined) => (key === undefined ? undefined : tr(key));
 
   return (
     <View testID="change-password-view" style={[styles.screen, { paddingTop: insets.top }]}>

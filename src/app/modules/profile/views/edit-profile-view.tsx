@@ -15,6 +15,7 @@ import { checkProfileForm, hasErrors } from '../widget/form-checks';
 import type { ProfileFormErrors } from '../widget/form-checks';
 import { OutlinedField } from '../widget/outlined-field';
 import { useOptionalController } from '../widget/use-optional-controller';
+import type { TranslationKey } from '@/localization/translation-keys';
 
 /** Edits first name, last name, e-mail and phone; the fields' text lives in `ProfileController`. */
 export function EditProfileView() {
@@ -41,7 +42,7 @@ export function EditProfileView() {
     void profile.updateUserProfile();
   };
 
-  const message = (key: string | undefined) => (key === undefined ? undefined : tr(key));
+  const message = (key: TranslationKey | undefined) => (key === undefined ? undefined : tr(key));
   const country = splash?.countryInfoData;
 
   return (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteParams } from '@/core/navigation';
+import type { RouteName } from '@/app/routes/route-names';
 import { useController, useEnv, useTr } from '@/core/react';
 import { Colors } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
@@ -43,7 +44,7 @@ export function ProfileView() {
   const phone = phoneLine(splash?.countryInfoData.callingCode, data.phone);
   const branch = branchText(env.store.getBranchId(), home?.branchList ?? [], tr);
 
-  const profileItem = (testID: string, route: string, icon: number, title: string, params?: RouteParams, key = testID) => (
+  const profileItem = (testID: string, route: RouteName, icon: number, title: string, params?: RouteParams, key = testID) => (
     <ProfileItem key={key} testID={testID} icon={icon} title={title} onPress={() => env.nav.push(route, params)} />
   );
 

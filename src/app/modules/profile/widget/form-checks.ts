@@ -1,12 +1,14 @@
+import type { TranslationKey } from '@/localization/translation-keys';
+
 /** Only empty text fails; a single space is an answer the backend may judge. */
-function required(text: string, message: string): string | undefined {
+function required(text: string, message: TranslationKey): TranslationKey | undefined {
   return text.length === 0 ? message : undefined;
 }
 
 export interface ProfileFormErrors {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
+  firstName?: TranslationKey;
+  lastName?: TranslationKey;
+  email?: TranslationKey;
 }
 
 /** The edit form's checks; the phone may be sent empty and the address form is the backend's call. */
@@ -19,9 +21,9 @@ export function checkProfileForm(fields: { firstName: string; lastName: string; 
 }
 
 export interface PasswordFormErrors {
-  oldPassword?: string;
-  newPassword?: string;
-  confirmPassword?: string;
+  oldPassword?: TranslationKey;
+  newPassword?: TranslationKey;
+  confirmPassword?: TranslationKey;
 }
 
 /** The repetition is not compared here: the backend answers a mismatch itself. */

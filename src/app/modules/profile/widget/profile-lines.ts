@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/locale';
 import type { BranchData } from '@/app/data/model/response/branch-model';
 
 /** The calling code immediately followed by the phone; an unknown code or phone adds nothing. */
@@ -12,7 +13,7 @@ export function phoneLine(callingCode: string | undefined, phone: string | undef
 export function branchText(
   branchId: number | null | undefined,
   branchList: readonly BranchData[],
-  tr: (key: string) => string,
+  tr: Translate,
 ): string {
   if (branchId === 0) return tr('ALL_BRANCH');
   if (typeof branchId !== 'number') return '';

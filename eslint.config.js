@@ -30,6 +30,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A circular import in the app is a fault waiting to happen: modules see each other half-built.
+    files: ['src/**'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['src/app/modules/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [climbing, otherFeatureScreens] }],

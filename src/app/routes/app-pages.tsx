@@ -24,6 +24,7 @@ import { SplashView } from '@/app/modules/splash/views/splash-view';
 import { Images } from '@/widgets/assets';
 
 import { Routes } from './route-names';
+import type { RouteName } from './route-names';
 
 /** The props a stack screen receives; bindings scope their controllers to `route.key`. */
 export interface ScreenProps {
@@ -31,13 +32,13 @@ export interface ScreenProps {
 }
 
 export interface AppPage {
-  name: string;
+  name: RouteName;
   /** The screen with its binding applied. */
   screen: FunctionComponent<ScreenProps>;
   binding?: Binding;
 }
 
-function page(name: string, view: FunctionComponent<ScreenProps>, binding?: Binding): AppPage {
+function page(name: RouteName, view: FunctionComponent<ScreenProps>, binding?: Binding): AppPage {
   // withBinding hands back a function component; React Navigation wants that kind, not a class.
   const screen = binding ? (withBinding<ScreenProps>(binding, view) as FunctionComponent<ScreenProps>) : view;
   return { name, binding, screen };

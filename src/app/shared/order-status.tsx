@@ -5,23 +5,24 @@ import { fitLines } from '@/util/style/font-scale';
 import { textFont } from '@/util/style/text-styles';
 import type { BadgeColour } from '@/util/style/colors';
 import { useDesignUnits } from '@/util/style/units';
+import { OrderStatusCode } from '@/app/data/model/order-codes';
 
-/** The home cards show out-for-delivery (10) in blue; the details header and history in green. */
+/** The home cards show out for delivery in blue; the details header and history in green. */
 export type BadgePalette = 'home' | 'details' | 'history';
 
 export function badgeColours(status: number | undefined, palette: BadgePalette): BadgeColour | undefined {
   switch (status) {
-    case 1:
+    case OrderStatusCode.pending:
       return BadgeColors.pending;
-    case 4:
-    case 7:
-    case 13:
+    case OrderStatusCode.accepted:
+    case OrderStatusCode.processing:
+    case OrderStatusCode.delivered:
       return BadgeColors.green;
-    case 10:
+    case OrderStatusCode.outForDelivery:
       return palette === 'home' ? BadgeColors.blue : BadgeColors.green;
-    case 14:
-    case 19:
-    case 22:
+    case OrderStatusCode.deliveryFailed:
+    case OrderStatusCode.rejected:
+    case OrderStatusCode.returned:
       return BadgeColors.red;
     default:
       return undefined;

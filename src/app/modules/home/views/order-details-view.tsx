@@ -24,8 +24,6 @@ import { getDirection } from '../widget/directions';
 import { WaitingMark } from '../widget/order-card';
 import { OrderStatus } from '@/app/shared/order-status';
 import {
-  PAID,
-  UNPAID,
   addressLine,
   estimatedTimeText,
   extraTexts,
@@ -35,6 +33,7 @@ import {
 } from '../widget/order-text';
 import { TopBar } from '@/app/shared/top-bar';
 import { useOutbox } from './use-outbox';
+import { OrderStatusCode, PaymentStatusCode } from '@/app/data/model/order-codes';
 
 const DASHED_RULE = Array.from({ length: 39 }, () => '-').join(' ');
 const FOOT_SPACE = 150;
@@ -98,7 +97,7 @@ function EstimatedTime() {
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
-  if (order.status === 13) return null;
+  if (order.status === OrderStatusCode.delivered) return null;
   return (
     <View testID="details-estimated-time" style={[styles.panel, { padding: u.w(12), borderRadius: u.r(10), marginBottom: u.h(12) }]}>
       <Text style={[TextStyles.fontRegular, styles.text]}>{tr('YOUR_ESTIMATE_DELIVERY_TIME')}</Text>
@@ -151,11 +150,11 @@ function PaymentInfo() {
   const tr = useTr();
   const u = useDesignUnits();
   const status =
-    order.paymentStatus === PAID ? (
+    order.paymentStatus === PaymentStatusCode.paid ? (
       <Text testID="payment-status" style={[TextStyles.fontRegular, { color: Colors.green }]}>
         {tr('PAID')}
       </Text>
-    ) : order.paymentStatus === UNPAID ? (
+    ) : order.paymentStatus === PaymentStatusCode.unpaid ? (
       <Text testID="payment-status" style={[TextStyles.fontRegular, { color: Colors.red }]}>
         {tr('UNPAID')}
       </Text>

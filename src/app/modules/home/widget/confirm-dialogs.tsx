@@ -10,7 +10,7 @@ import { useDesignUnits } from '@/util/style/units';
 import { Images } from '@/widgets/assets';
 import { HomeController } from '../controllers/home-controller';
 import { DialogCard } from '@/app/shared/dialog-card';
-import { UNPAID, PAID } from './order-text';
+import { PaymentStatusCode } from '@/app/data/model/order-codes';
 
 type Kind = 'confirm' | 'collect';
 
@@ -75,8 +75,8 @@ export function collectPaymentPopUp(env: AppEnv, _controller: HomeController) {
 /** "CONFIRM_DELIVERY": the dialog that matches the payment status; none for other values. */
 export function openConfirmDialog(env: AppEnv, controller: HomeController): void {
   const status = controller.orderDetailsData.paymentStatus;
-  if (status === UNPAID) env.nav.showDialog(() => collectPaymentPopUp(env, controller), { dismissible: true });
-  else if (status === PAID) env.nav.showDialog(() => confirmDeliveryPopUp(env, controller), { dismissible: true });
+  if (status === PaymentStatusCode.unpaid) env.nav.showDialog(() => collectPaymentPopUp(env, controller), { dismissible: true });
+  else if (status === PaymentStatusCode.paid) env.nav.showDialog(() => confirmDeliveryPopUp(env, controller), { dismissible: true });
 }
 
 const styles = StyleSheet.create({

@@ -5,17 +5,13 @@ import type {
   OrderAddress,
   OrderDetailsData,
 } from '@/app/data/model/response/order-details';
-
-const CASH_ON_DELIVERY = 5;
-const PICK_PAY = 10;
-export const PAID = 5;
-export const UNPAID = 10;
+import { canConfirmDelivery, isFinished, OrderTypeCode } from '@/app/data/model/order-codes';
 
 /** What follows "METHOD : ": the transaction's own text, else the order type's name, else nothing. */
 export function paymentMethodText(order: OrderDetailsData, tr: Translate): string {
   if (order.transaction) return order.transaction.paymentMethod ?? '';
-  if (order.orderType === CASH_ON_DELIVERY) return tr('CASH_ON_DELIVERY');
-  if (order.orderType === PICK_PAY) return tr('PICK_PAY');
+  if (order.orderType === OrderTypeCode.cashOnDelivery) return tr('CASH_ON_DELIVERY');
+  if (order.orderType === OrderTypeCode.pickAndPay) return tr('PICK_PAY');
   return '';
 }
 
@@ -45,6 +41,5 @@ export function estimatedTimeText(minutes: number | undefined): string {
 
 /** The foot panel shows for orders still on their way; confirmation only while out for delivery. */
 export function footPanelFor(status: number | undefined): { visible: boolean; canConfirm: boolean } {
-  const finished = status === 13 || status === 22;
-  return { visible: !finished, canConfirm: status === 10 };
+  return { visible: !isFinished(status), canConfirm: canConfirmDelivery(status) };
 }

@@ -8,6 +8,7 @@ import { ConfigError } from './config';
 import type { AppEnv } from './core/env';
 import { prefersMoreContrast } from './platform/contrast/contrast';
 import { setHighContrast } from './util/style/colors';
+import { errorText } from '@/util/error-text';
 
 type Boot = typeof import('./app/routes/boot');
 
@@ -59,7 +60,7 @@ export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
             const message =
               e instanceof ConfigError
                 ? `This build is not set up: ${e.message}`
-                : `The app could not start: ${e instanceof Error ? e.message : String(e)}`;
+                : `The app could not start: ${errorText(e)}`;
             if (live) setPhase({ kind: 'failed', message });
           },
         );

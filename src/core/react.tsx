@@ -1,8 +1,9 @@
-import type { TranslationKey } from '@/localization/translation-keys';
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { Controller } from './controller';
+import type { TranslationKey } from '@/localization/translation-keys';
+
+import type { Controller, Listener } from './controller';
 import type { AppEnv } from './env';
 import type { ControllerType } from './registry';
 
@@ -27,6 +28,22 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
     () => controller.getVersion(),
     () => controller.getVersion(),
   );
+  return controller;
+}
+
+/**
+ * A controller another area registers, if it is registered; the caller rebuilds on its announcements
+ * too, so data that arrives later (branches, the country, the outbox) shows without waiting.
+ */
+export function useOptionalController<T extends Controller>(type: ControllerType<T>): T | undefined {
+  const env = useEnv();
+  const controller = env.registry.tryFind(type);
+  const subscribe = useCallback(
+    (listener: Listener) => (controller ? controller.subscribe(listener) : () => {}),
+    [controller],
+  );
+  const version = () => controller?.getVersion() ?? -1;
+  useSyncExternalStore(subscribe, version, version);
   return controller;
 }
 

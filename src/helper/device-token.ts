@@ -1,5 +1,6 @@
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import type { AppEnv } from '@/core/env';
+import { errorText } from '@/util/error-text';
 
 /** Fetches this device's push token and registers it with the backend. */
 export class DeviceToken {
@@ -11,7 +12,7 @@ export class DeviceToken {
     try {
       token = await this.env.ports.push.getToken();
     } catch (e) {
-      this.env.log.log(e instanceof Error ? e.message : String(e));
+      this.env.log.log(errorText(e));
       token = undefined;
     }
     if (typeof token !== 'string' || token === '') return undefined;
@@ -21,9 +22,9 @@ export class DeviceToken {
       void this.env.registry
         .find(AuthController)
         .postDeviceToken(token)
-        .catch((e: unknown) => this.env.log.log('device token not sent:', e instanceof Error ? e.message : String(e)));
+        .catch((e: unknown) => this.env.log.log('device token not sent:', errorText(e)));
     } catch (e) {
-      this.env.log.log('device token not sent:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('device token not sent:', errorText(e));
     }
     return token;
   }

@@ -3,6 +3,7 @@ import type { AppEnv } from '@/core/env';
 import { runValue } from '@/core/env';
 import type { ChannelSettings, LocalNotification } from '@/platform/notifications/types';
 import type { PushMessage, PushPermissionChoices } from '@/platform/push/types';
+import { errorText } from '@/util/error-text';
 
 /** Android resource name of the small icon every notification shows. */
 export const DEFAULT_ICON = 'ic_launcher';
@@ -255,8 +256,4 @@ function isWebAddress(address: string): boolean {
 function dataMapOf(message: PushMessage): Record<string, unknown> | undefined {
   const data: unknown = message?.data;
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

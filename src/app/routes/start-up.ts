@@ -14,6 +14,7 @@ import type { FaceName } from '@/util/style/fonts';
 import { TextFaces } from '@/util/style/text-faces';
 import { setTextDirection } from '@/util/style/text-styles';
 import type { DeviceStore } from '@/app/data/store/device-store';
+import { errorText } from '@/util/error-text';
 
 /** The language of a fresh install. */
 export const START_LANGUAGE = 'vn';
@@ -42,7 +43,7 @@ async function setDirection(deps: StartUpDeps, log: DebugLog, rtl: boolean): Pro
   try {
     await deps.applyLayoutDirection(rtl);
   } catch (e) {
-    log.log('layout direction not applied:', e instanceof Error ? e.message : String(e));
+    log.log('layout direction not applied:', errorText(e));
   }
 }
 
@@ -60,7 +61,7 @@ export async function startUp(deps: StartUpDeps): Promise<AppEnv> {
     await ports.push.initialize();
   } catch (e) {
     // Without the push service the app still works, only without push messages.
-    log.log('push service not ready:', e instanceof Error ? e.message : String(e));
+    log.log('push service not ready:', errorText(e));
   }
 
   const store = await deps.openStore((message) => log.log(message));
@@ -90,12 +91,12 @@ export async function startUp(deps: StartUpDeps): Promise<AppEnv> {
       try {
         helper.convertNotification(initial.data);
       } catch (e) {
-        log.log('opening message unreadable:', e instanceof Error ? e.message : String(e));
+        log.log('opening message unreadable:', errorText(e));
       }
     }
     await helper.initialize();
   } catch (e) {
-    log.log('notifications not set up:', e instanceof Error ? e.message : String(e));
+    log.log('notifications not set up:', errorText(e));
   }
 
   locale.setLanguage(store.getLanguageCode() ?? START_LANGUAGE);

@@ -2,6 +2,7 @@ import type { Locale } from '@/core/locale';
 import { faceForLanguage } from './fonts';
 import type { FaceName } from './fonts';
 import { setTextFace } from './text-styles';
+import { errorText } from '@/util/error-text';
 
 /**
  * Loads the face a language needs when that language becomes current, and only then, and makes it
@@ -51,7 +52,7 @@ export class TextFaces {
     if (pending === undefined) {
       pending = this.loadFace(face)
         .catch((e: unknown) => {
-          this.onError(`fonts not loaded: ${e instanceof Error ? e.message : String(e)}`);
+          this.onError(`fonts not loaded: ${errorText(e)}`);
         })
         .then(() => {
           this.ready.add(face);

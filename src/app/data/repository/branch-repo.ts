@@ -3,6 +3,7 @@ import { runValue } from '@/core/env';
 import { makeServer } from '@/app/data/api/make-server';
 import type { Server } from '@/app/data/api/server';
 import { BranchModel } from '@/app/data/model/response/branch-model';
+import { errorText } from '@/util/error-text';
 
 interface BranchRepoState {
   model: BranchModel;
@@ -31,7 +32,7 @@ export class BranchRepo {
       const response = await BranchRepo.server(this.env).getRequestWithoutToken(this.env.api.branch);
       if (response && response.status === 200) state.model = BranchModel.fromJson(JSON.parse(response.body));
     } catch (e) {
-      this.env.log.log('branch list:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('branch list:', errorText(e));
     }
     return state.model;
   }

@@ -4,6 +4,7 @@ import { makeServer } from '@/app/data/api/make-server';
 import type { Server } from '@/app/data/api/server';
 import { PageModel } from '@/app/data/model/response/page-model';
 import { ProfileModel } from '@/app/data/model/response/profile-model';
+import { errorText } from '@/util/error-text';
 
 /** The last envelopes read from a 200 answer; they live for the whole run. */
 interface ProfileRepoState {
@@ -45,7 +46,7 @@ export class ProfileRepo {
       try {
         state.profileModelData = ProfileModel.fromJson(JSON.parse(response.body));
       } catch (e) {
-        this.env.log.log('profile unreadable:', e instanceof Error ? e.message : String(e));
+        this.env.log.log('profile unreadable:', errorText(e));
         return undefined;
       }
     }
@@ -59,7 +60,7 @@ export class ProfileRepo {
       const response = await ProfileRepo.server(this.env).getRequestWithoutToken(this.env.api.pages);
       if (response && response.status === 200) state.pageModelData = PageModel.fromJson(JSON.parse(response.body));
     } catch (e) {
-      this.env.log.log('pages:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('pages:', errorText(e));
     }
     return state.pageModelData;
   }

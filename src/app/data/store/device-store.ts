@@ -1,4 +1,5 @@
 import type { KeyValueStorage, SecureStorage } from '@/platform/storage/types';
+import { errorText } from '@/util/error-text';
 
 type Kind = 'boolean' | 'integer' | 'text';
 
@@ -56,7 +57,7 @@ export class DeviceStore {
     try {
       raw = await (spec.secure ? this.secure : this.plain).getItem(key);
     } catch (e) {
-      this.onError(`store: cannot read ${key}: ${e instanceof Error ? e.message : String(e)}`);
+      this.onError(`store: cannot read ${key}: ${errorText(e)}`);
       return;
     }
     if (raw === null) return;
@@ -111,7 +112,7 @@ export class DeviceStore {
 
   private enqueue(op: () => Promise<void>, key: StoreKey): void {
     this.pending = this.pending.then(op).catch((e: unknown) => {
-      this.onError(`store: cannot write ${key}: ${e instanceof Error ? e.message : String(e)}`);
+      this.onError(`store: cannot write ${key}: ${errorText(e)}`);
     });
   }
 

@@ -5,15 +5,13 @@ import { isRtlLanguage } from '@/util/style/direction';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { BackPressRule, EXIT_WINDOW_MS } from './back-press-rule';
 import { PageTracker } from './page-tracker';
+import { errorText } from '@/util/error-text';
 
 /** The part of a horizontal scroll view the pager moves. */
 export interface Scroller {
   scrollTo(options: { x: number; y: number; animated: boolean }): void;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The dashboard's paging: which page shows, the order reload on every page change, the back-button

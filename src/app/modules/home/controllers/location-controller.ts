@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller';
 import type { AppEnv } from '@/core/env';
 import type { Position } from '@/platform/location/types';
+import { errorText } from '@/util/error-text';
 
 /** Where the device was last seen; kept in memory only, never sent or shown. */
 export class LocationController extends Controller {
@@ -27,13 +28,13 @@ export class LocationController extends Controller {
     const location = this.env.ports.location;
     // The permission question runs alongside; the position read below fails if it is refused.
     void location.requestPermission().catch((e: unknown) => {
-      this.env.log.log('location permission:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('location permission:', errorText(e));
     });
     try {
       this.currentPosition = await location.getCurrentPosition();
       this.update();
     } catch (e) {
-      this.env.log.log('location:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('location:', errorText(e));
     }
   }
 }

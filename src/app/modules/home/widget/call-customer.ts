@@ -1,5 +1,6 @@
 import type { AppEnv } from '@/core/env';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
+import { errorText } from '@/util/error-text';
 
 /**
  * The dial link for a customer: "tel:" + calling code + phone. Spaces and visual separators are
@@ -31,6 +32,6 @@ export async function callCustomer(env: AppEnv, phone: string | undefined): Prom
     }
     await env.ports.links.open(link);
   } catch (e) {
-    env.log.log(`Could not launch ${link}`, e instanceof Error ? e.message : String(e));
+    env.log.log(`Could not launch ${link}`, errorText(e));
   }
 }

@@ -2,6 +2,7 @@ import type { AppEnv } from '@/core/env';
 import { Colors } from '@/util/style/colors';
 import { LocationController } from '../controllers/location-controller';
 import { PermissionAlert } from './permission-alert';
+import { errorText } from '@/util/error-text';
 
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/;
 
@@ -28,7 +29,7 @@ export async function directionsRequest(
     if (lat === undefined || lng === undefined) return;
     await env.ports.maps.showDirections({ latitude: lat, longitude: lng });
   } catch (e) {
-    env.log.log('directions:', e instanceof Error ? e.message : String(e));
+    env.log.log('directions:', errorText(e));
   }
 }
 
@@ -41,7 +42,7 @@ async function openSettings(env: AppEnv): Promise<void> {
   try {
     await env.ports.location.openAppSettings();
   } catch (e) {
-    env.log.log('settings:', e instanceof Error ? e.message : String(e));
+    env.log.log('settings:', errorText(e));
   }
 }
 
@@ -53,7 +54,7 @@ export async function _checkPermission(env: AppEnv, onGranted: () => void | Prom
     state = await location.checkPermission();
     if (state === 'denied') state = await location.requestPermission();
   } catch (e) {
-    env.log.log('location permission:', e instanceof Error ? e.message : String(e));
+    env.log.log('location permission:', errorText(e));
     return;
   }
   if (state === 'denied') {

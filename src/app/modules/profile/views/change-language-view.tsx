@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEnv, useTr } from '@/core/react';
+import { useEnv, useOptionalController, useTr } from '@/core/react';
 import type { LanguageData } from '@/app/data/model/response/language-model';
 import { Colors } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
@@ -14,7 +14,6 @@ import { NetImage } from '@/widgets/net-image';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { LanguageController } from '../controllers/language-controller';
 import { BackBar } from '../widget/back-bar';
-import { useOptionalController } from '../widget/use-optional-controller';
 
 /**
  * The languages the backend offers, as loaded at start. A tap switches the whole app at once; the

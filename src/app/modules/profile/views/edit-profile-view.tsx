@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController, useTr } from '@/core/react';
+import { useController, useOptionalController, useTr } from '@/core/react';
 import { Colors } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
@@ -14,7 +14,6 @@ import { BackBar } from '../widget/back-bar';
 import { checkProfileForm, hasErrors } from '../widget/form-checks';
 import type { ProfileFormErrors } from '../widget/form-checks';
 import { OutlinedField } from '../widget/outlined-field';
-import { useOptionalController } from '../widget/use-optional-controller';
 import type { TranslationKey } from '@/localization/translation-keys';
 
 /** Edits first name, last name, e-mail and phone; the fields' text lives in `ProfileController`. */

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteParams } from '@/core/navigation';
 import type { RouteName } from '@/app/routes/route-names';
-import { useController, useEnv, useTr } from '@/core/react';
+import { useController, useEnv, useOptionalController, useTr } from '@/core/react';
 import { Colors } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
@@ -20,7 +20,6 @@ import { ProfileHeader } from '../widget/profile-header';
 import { ProfileItem } from '../widget/profile-item';
 import { branchText, pageAddress, phoneLine } from '../widget/profile-lines';
 import { askSignOut } from '../widget/sign-out-dialog';
-import { useOptionalController } from '../widget/use-optional-controller';
 
 /** The dashboard's profile page: who is signed in, their branch, the profile menu and sign-out. */
 export function ProfileView() {

@@ -7,6 +7,7 @@ import { ConfigModel } from '@/app/data/model/response/config-model';
 import { CountryInfo, CountryInfoData } from '@/app/data/model/response/country-info';
 import { LanguageModel } from '@/app/data/model/response/language-model';
 import type { LanguageData } from '@/app/data/model/response/language-model';
+import { errorText } from '@/util/error-text';
 
 /**
  * Loads what other screens need without sign-in: the settings, the company's country and the
@@ -100,8 +101,4 @@ export class SplashController extends Controller {
 // An error page can be long; the start of it says enough.
 function clip(body: string): string {
   return body.length > 300 ? `${body.slice(0, 300)}…` : body;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -1,0 +1,4 @@
+/** What a caught value says, for the debug log: an error's message, anything else as text. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

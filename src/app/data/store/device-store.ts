@@ -1,5 +1,6 @@
 import type { KeyValueStorage, SecureStorage } from '@/platform/storage/types';
 import { errorText } from '@/util/error-text';
+import { SerialQueue } from '@/util/serial-queue';
 
 type Kind = 'boolean' | 'integer' | 'text';
 
@@ -33,7 +34,7 @@ type Value = string | number | boolean | null;
  */
 export class DeviceStore {
   private readonly cache = new Map<StoreKey, Value>();
-  private pending: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialQueue();
 
   private constructor(
     private readonly plain: KeyValueStorage,
@@ -84,7 +85,7 @@ export class DeviceStore {
 
   /** Resolves once every write made so far has reached storage. */
   flush(): Promise<void> {
-    return this.pending;
+    return this.writes.idle();
   }
 
   has(key: StoreKey): boolean {
@@ -111,7 +112,7 @@ export class DeviceStore {
   }
 
   private enqueue(op: () => Promise<void>, key: StoreKey): void {
-    this.pending = this.pending.then(op).catch((e: unknown) => {
+    this.writes.run(op).catch((e: unknown) => {
       this.onError(`store: cannot write ${key}: ${errorText(e)}`);
     });
   }

@@ -9,6 +9,8 @@ import { AppNavigator } from '@/core/navigation';
 import type { RouteParams } from '@/core/navigation';
 import type { RouteName } from '@/app/routes/route-names';
 import { Registry } from '@/core/registry';
+import type { RegisterOptions } from '@/core/registry';
+import type { Controller } from '@/core/controller';
 import type { Ports } from '@/platform/types';
 import { APIList } from '@/util/api-list';
 import { MemoryStorage } from './fakes/memory-storage';
@@ -114,4 +116,33 @@ export async function makeTestEnv(
     secure,
     logs,
   };
+}
+
+type EnvOptions = NonNullable<Parameters<typeof makeTestEnv>[0]>;
+
+/**
+ * An environment of a rider who is signed in (the flag and a token stored); `plain` and `secure`
+ * add to or replace those entries.
+ */
+export function signedInEnv(options: EnvOptions = {}): Promise<TestEnv> {
+  return makeTestEnv({
+    ...options,
+    plain: { isLogedIn: 'true', ...options.plain },
+    secure: { token: 'Bearer t', ...options.secure },
+  });
+}
+
+/** Lets pending promise callbacks and zero-delay timers run before the test looks. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Registers a controller without its start-up work (`onInit` does nothing), so a test decides what
+ * it holds and which requests it makes.
+ */
+export function registerIdle<T extends Controller>(env: AppEnv, controller: T, options: RegisterOptions = { permanent: true }): T {
+  controller.onInit = () => {};
+  env.registry.put(controller, options);
+  return controller;
 }

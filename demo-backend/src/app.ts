@@ -46,7 +46,7 @@ export interface ServerOptions {
   now?: () => number;
   sessionTtlMs?: number;
   pushKeepAliveMs?: number;
-  /** Failed sign-ins allowed per account and per address; the defaults where not given. */
+  /** Failed sign-ins allowed per account and address, per address, and before an account is slowed. */
   signInLimits?: Partial<SignInLimits>;
 }
 
@@ -169,7 +169,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     parseJson(request, bytes.toString('utf8'), done);
   });
 
-  const guard = await signInGuard(app, opts.signInLimits);
+  const guard = signInGuard(db, now, opts.signInLimits);
 
   const ctx: Context = {
     db,

@@ -57,6 +57,12 @@ CREATE TABLE IF NOT EXISTS device_tokens (
   -- the sign-in (session family) that registered it; its push stream lives only as long as that
   family_id INTEGER
 );
+-- failed sign-ins per account, address and pair, for the current window of each
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  resets_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS branches (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
@@ -186,6 +192,7 @@ CREATE TABLE IF NOT EXISTS settings (
 
 /** Tables in an order that deleting them one by one never breaks a reference. */
 const TABLES = [
+  'sign_in_failures',
   'order_item_extras',
   'order_item_variations',
   'order_items',

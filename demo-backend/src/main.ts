@@ -22,12 +22,16 @@ function limit(name: string, raw: string | undefined, fallback: number): number 
 }
 
 function signInLimits(env: NodeJS.ProcessEnv): SignInLimits {
-  const { perAccount, perAddress } = DEFAULT_SIGN_IN_LIMITS;
-  const minutes = limit('DEMO_SIGNIN_WINDOW_MINUTES', env.DEMO_SIGNIN_WINDOW_MINUTES, perAccount.windowMs / 60_000);
+  const { perPair, perAddress } = DEFAULT_SIGN_IN_LIMITS;
+  const minutes = limit('DEMO_SIGNIN_WINDOW_MINUTES', env.DEMO_SIGNIN_WINDOW_MINUTES, perPair.windowMs / 60_000);
   const windowMs = minutes * 60_000;
+  const pairMax = limit('DEMO_SIGNIN_FAILURES_PER_ACCOUNT', env.DEMO_SIGNIN_FAILURES_PER_ACCOUNT, perPair.max);
+  // Generous pair limits (the journeys') raise the account's slow-down with them.
+  const slowAfter = limit('DEMO_SIGNIN_SLOW_AFTER', env.DEMO_SIGNIN_SLOW_AFTER, 2 * pairMax);
   return {
-    perAccount: { max: limit('DEMO_SIGNIN_FAILURES_PER_ACCOUNT', env.DEMO_SIGNIN_FAILURES_PER_ACCOUNT, perAccount.max), windowMs },
+    perPair: { max: pairMax, windowMs },
     perAddress: { max: limit('DEMO_SIGNIN_FAILURES_PER_ADDRESS', env.DEMO_SIGNIN_FAILURES_PER_ADDRESS, perAddress.max), windowMs },
+    perAccount: { ...DEFAULT_SIGN_IN_LIMITS.perAccount, after: slowAfter, windowMs },
   };
 }
 

@@ -131,18 +131,27 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
       const text = 'The password field is required.';
       return fail(reply, 422, text, { validation: text });
     }
-    const wait = await ctx.signInGuard.take(request);
-    if (wait !== undefined) {
+    const admission = await ctx.signInGuard.admit(email, request.ip);
+    if ('retryAfterSeconds' in admission) {
+      const wait = admission.retryAfterSeconds;
       const minutes = Math.max(1, Math.ceil(wait / 60));
       const text = `Too many failed sign-ins. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
       // Under "errors"."validation", where the app reads why a sign-in failed.
       return fail(reply.header('retry-after', String(wait)), 429, text, { validation: text });
     }
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
-    const canSignIn = user !== undefined && user.role_id === ROLE_DELIVERY_BOY;
-    const ok = await verifyPassword(password, canSignIn ? user.password_hash : null);
+    const { attempt } = admission;
+    let ok = false;
+    let user: UserRow | undefined;
+    try {
+      const found = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
+      const canSignIn = found !== undefined && found.role_id === ROLE_DELIVERY_BOY;
+      ok = (await verifyPassword(password, canSignIn ? found.password_hash : null)) && canSignIn;
+      user = found;
+    } finally {
+      if (ok) attempt.succeeded();
+      else attempt.failed();
+    }
     if (!ok || !user) return fail(reply, 422, BAD_CREDENTIALS, { validation: BAD_CREDENTIALS });
-    await ctx.signInGuard.giveBack(request);
     const token = ctx.sessions.signIn(user.id);
     return reply.code(201).send({
       message: 'Login successful.',

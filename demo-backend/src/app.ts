@@ -11,7 +11,7 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Sessions, hashPassword, sameSecret } from './auth';
-import { fail } from './context';
+import { bearer, fail } from './context';
 import type { Access, Context } from './context';
 import { isSeeded, openDatabase, writeBulkOrders, writeSeed } from './db';
 import { Faults } from './faults';
@@ -64,13 +64,6 @@ export function isLocalOrigin(origin: string | undefined): boolean {
   } catch {
     return false;
   }
-}
-
-function bearer(request: FastifyRequest): string | undefined {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string') return undefined;
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match?.[1];
 }
 
 /** Node's parser refused the bytes before Fastify saw a request: answer in the API's shape and close. */

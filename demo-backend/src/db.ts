@@ -46,7 +46,11 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT NOT NULL UNIQUE,
   expires_at INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
-  revoked_at INTEGER
+  revoked_at INTEGER,
+  -- when a refresh gave this token a successor, and which; when this token was first used
+  replaced_at INTEGER,
+  successor_id INTEGER,
+  used_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 CREATE TABLE IF NOT EXISTS device_tokens (
@@ -218,6 +222,11 @@ export function openDatabase(path: string): Db {
   // Data folders made before device tokens remembered their sign-in.
   const columns = db.prepare('PRAGMA table_info(device_tokens)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'family_id')) db.exec('ALTER TABLE device_tokens ADD COLUMN family_id INTEGER');
+  // …and before a refreshed token remembered its successor.
+  const sessionColumns = new Set((db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[]).map((c) => c.name));
+  for (const column of ['replaced_at', 'successor_id', 'used_at']) {
+    if (!sessionColumns.has(column)) db.exec(`ALTER TABLE sessions ADD COLUMN ${column} INTEGER`);
+  }
   return db;
 }
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
-import { MAX_EMAIL_LENGTH, asObject, fail, idParam, isEmail, localTimestamp, signedIn } from '../context';
+import { MAX_EMAIL_LENGTH, asObject, bearer, fail, idParam, isEmail, localTimestamp, signedIn } from '../context';
 import type { Context } from '../context';
 import { sniffImage } from '../pictures';
 import { accountRecord, branchRecord, orderCounts, orderDetails, orderList } from '../records';
@@ -163,11 +163,12 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Querystring: Record<string, string | string[] | undefined> }>(
     '/api/refresh-token',
-    { config: { access: 'key+session' } },
+    // The bearer is checked here: a token past its grace may still renew its sign-in.
+    { config: { access: 'key' } },
     async (request, reply) => {
       const given = request.query.token;
-      const session = request.session;
-      const next = session && typeof given === 'string' && given.length > 0 ? ctx.sessions.refresh(session, given) : undefined;
+      const current = bearer(request);
+      const next = current && typeof given === 'string' && given.length > 0 ? ctx.sessions.refresh(current, given) : undefined;
       if (!next) return fail(reply, 401, 'Unauthenticated.');
       return reply.code(201).send({ token: next });
     },

@@ -118,13 +118,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     ).then((pairs) => new Map(pairs)));
 
   const faults = new Faults();
-  const push = new PushHub(opts.pushKeepAliveMs ?? 15_000, now);
+  const sessions = new Sessions(db, now, opts.sessionTtlMs ?? DAY_MS, 2 * 60_000);
+  const deviceSession = db.prepare('SELECT family_id FROM device_tokens WHERE token = ?');
+  // A stream carries messages only while its token is still its sign-in's and that sign-in lives.
+  const push = new PushHub(opts.pushKeepAliveMs ?? 15_000, now, (token, session) => {
+    const device = deviceSession.get(token) as { family_id: number | null } | undefined;
+    return device?.family_id === session && sessions.familyLive(session);
+  });
+  sessions.onEnd((userId) => push.recheck(userId));
 
   const reset = async (): Promise<void> => {
     writeSeed(db, await hashesForSeed());
     for (const name of readdirSync(uploadsDir)) if (UPLOAD_NAME.test(name)) unlinkSync(join(uploadsDir, name));
     faults.clear();
     push.clearQueued();
+    push.recheck();
   };
   if (opts.reset || !isSeeded(db)) await reset();
   if (opts.benchOrders) writeBulkOrders(db, SEED_USERS.rider.id, opts.benchOrders.active, opts.benchOrders.finished);
@@ -166,7 +174,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const ctx: Context = {
     db,
-    sessions: new Sessions(db, now, opts.sessionTtlMs ?? DAY_MS, 2 * 60_000),
+    sessions,
     faults,
     push,
     pictures: new Pictures(),

@@ -63,6 +63,8 @@ interface SessionRow {
  * token to it. The sign-in token stays the family's name: the app sends it with every refresh.
  */
 export class Sessions {
+  private readonly endListeners: ((userId: number) => void)[] = [];
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
@@ -160,15 +162,27 @@ export class Sessions {
     );
   }
 
+  /** Called with the user whenever sign-ins of theirs are ended here, so what hangs on them can close. */
+  onEnd(listener: (userId: number) => void): void {
+    this.endListeners.push(listener);
+  }
+
+  private ended(userId: number): void {
+    for (const listener of this.endListeners) listener(userId);
+  }
+
   /** Ends every session of the user except those of one family. */
   revokeOthers(userId: number, keepFamilyId: number): void {
     this.db
       .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND family_id <> ? AND revoked_at IS NULL')
       .run(this.now(), userId, keepFamilyId);
+    this.ended(userId);
   }
 
   /** Makes every token of the user stale (admin tool for trying the sign-in-again path). */
   expireAll(userId: number): number {
-    return this.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?').run(this.now() - 1, userId).changes;
+    const changes = this.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?').run(this.now() - 1, userId).changes;
+    this.ended(userId);
+    return changes;
   }
 }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { Sessions, hashPassword, sameSecret } from './auth';
 import { bearer, fail } from './context';
@@ -48,7 +48,18 @@ export interface ServerOptions {
   pushKeepAliveMs?: number;
   /** Failed sign-ins allowed per account and address, per address, and before an account is slowed. */
   signInLimits?: Partial<SignInLimits>;
+  /** Time for a whole request (headers and body) to arrive; 120 s, the app's own limit for an upload. */
+  requestTimeoutMs?: number;
+  /** Connections one client address may hold open at once. */
+  maxConnectionsPerAddress?: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 256;
+// Above the longest delay fault (120 s), so only a connection nobody uses any more is dropped.
+const IDLE_CONNECTION_MS = 150_000;
+// Far below the file descriptors a process gets here, so the database and uploads can always open.
+const MAX_CONNECTIONS = 4_096;
 
 const DAY_MS = 24 * 3600_000;
 
@@ -137,6 +148,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.reset || !isSeeded(db)) await reset();
   if (opts.benchOrders) writeBulkOrders(db, SEED_USERS.rider.id, opts.benchOrders.active, opts.benchOrders.finished);
 
+  const requestTimeoutMs = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: opts.logger
       ? {
@@ -148,6 +160,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         }
       : false,
     bodyLimit: 64 * 1024,
+    // A body that trickles in (or stops) ends with a 408 instead of holding its connection for ever.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: IDLE_CONNECTION_MS,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: Math.min(30_000, requestTimeoutMs),
+      // Node looks for late requests this often; its default (30 s) would let a short limit run long.
+      connectionsCheckingInterval: Math.min(1_000, Math.max(100, Math.floor(requestTimeoutMs / 4))),
+    },
     // A few hung fault connections must not keep close() waiting.
     forceCloseConnections: true,
     // Requests the router or Node's parser refuse get the API's error shape too.
@@ -156,6 +177,25 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       void fail(reply, status, status === 414 ? 'The address is too long.' : 'The address is not valid.');
     },
     clientErrorHandler: answerClientError,
+  });
+
+  // One client cannot take every connection (and with them the process's file descriptors).
+  const perAddress = opts.maxConnectionsPerAddress ?? DEFAULT_MAX_CONNECTIONS_PER_ADDRESS;
+  const connections = new Map<string, number>();
+  app.server.maxConnections = MAX_CONNECTIONS;
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = connections.get(address) ?? 0;
+    if (held >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    connections.set(address, held + 1);
+    socket.once('close', () => {
+      const left = (connections.get(address) ?? 1) - 1;
+      if (left > 0) connections.set(address, left);
+      else connections.delete(address);
+    });
   });
 
   // JSON bodies must be UTF-8: broken bytes would otherwise be stored as replacement characters.

@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { DEFAULT_ADMIN_KEY, DEFAULT_API_KEY, buildServer, keySetting } from './app';
+import {
+  DEFAULT_ADMIN_KEY,
+  DEFAULT_API_KEY,
+  DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  buildServer,
+  keySetting,
+} from './app';
 import { DEMO_PASSWORD, SEED_USERS } from './seed';
 import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
 import type { SignInLimits } from './sign-in-limits';
@@ -49,11 +56,20 @@ async function main(): Promise<void> {
   const adminKey = keySetting('DEMO_ADMIN_KEY', undefined, DEFAULT_ADMIN_KEY);
 
   const limits = signInLimits(process.env);
+  const requestTimeoutMs =
+    limit('DEMO_REQUEST_TIMEOUT_SECONDS', process.env.DEMO_REQUEST_TIMEOUT_SECONDS, DEFAULT_REQUEST_TIMEOUT_MS / 1000) * 1000;
+  const maxConnectionsPerAddress = limit(
+    'DEMO_MAX_CONNECTIONS_PER_ADDRESS',
+    process.env.DEMO_MAX_CONNECTIONS_PER_ADDRESS,
+    DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  );
 
   const app = await buildServer({
     apiKey,
     adminKey,
     signInLimits: limits,
+    requestTimeoutMs,
+    maxConnectionsPerAddress,
     dataDir,
     reset,
     logger: process.env.DEMO_LOG !== '0',

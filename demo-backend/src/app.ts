@@ -14,11 +14,12 @@ import { Sessions, hashPassword, sameSecret } from './auth';
 import { bearer, fail } from './context';
 import type { Access, Context } from './context';
 import { isSeeded, openDatabase, writeBulkOrders, writeSeed } from './db';
+import type { Db } from './db';
 import { Faults } from './faults';
 import { Pictures } from './pictures';
 import { PushHub } from './push';
 import type { UserRow } from './records';
-import { MAX_IMAGE_BYTES, UPLOAD_NAME, registerApi } from './routes/api';
+import { MAX_IMAGE_BYTES, UPLOAD_NAME, UPLOAD_PART, registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
 import { registerSite } from './routes/site';
 import { DEMO_PASSWORD, SEED_USERS } from './seed';
@@ -96,6 +97,19 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
   setTimeout(() => socket.destroy(), 2_000).unref();
 }
 
+/**
+ * Removes what a crash during uploads can leave: files still being written, and pictures no
+ * profile names (the one being replaced, or a new one whose record was never written).
+ */
+function sweepUploads(db: Db, uploadsDir: string): void {
+  const named = new Set(
+    (db.prepare('SELECT image_file FROM users WHERE image_file IS NOT NULL').all() as { image_file: string }[]).map((r) => r.image_file),
+  );
+  for (const name of readdirSync(uploadsDir)) {
+    if (UPLOAD_PART.test(name) || (UPLOAD_NAME.test(name) && !named.has(name))) unlinkSync(join(uploadsDir, name));
+  }
+}
+
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /**
@@ -140,12 +154,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const reset = async (): Promise<void> => {
     writeSeed(db, await hashesForSeed());
-    for (const name of readdirSync(uploadsDir)) if (UPLOAD_NAME.test(name)) unlinkSync(join(uploadsDir, name));
+    for (const name of readdirSync(uploadsDir)) {
+      if (UPLOAD_NAME.test(name) || UPLOAD_PART.test(name)) unlinkSync(join(uploadsDir, name));
+    }
     faults.clear();
     push.clearQueued();
     push.recheck();
   };
   if (opts.reset || !isSeeded(db)) await reset();
+  else sweepUploads(db, uploadsDir);
   if (opts.benchOrders) writeBulkOrders(db, SEED_USERS.rider.id, opts.benchOrders.active, opts.benchOrders.finished);
 
   const requestTimeoutMs = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;

@@ -206,13 +206,21 @@ export interface ChildBackend {
   /** What it printed on start. */
   banner: string;
   stop: () => Promise<void>;
+  /** kill -9: no chance to finish anything. */
+  kill: () => Promise<void>;
 }
 
 const MAIN = join(__dirname, '..', 'src', 'main.ts');
 
-/** Runs main.ts in its own process, as `npm run backend` does; its event loop is not the test's. */
-export function spawnBackend(env: Record<string, string> = {}): Promise<ChildBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'rovana-backend-test-'));
+/**
+ * Runs main.ts in its own process, as `npm run backend` does; its event loop is not the test's.
+ * A data folder given by the caller is kept when it stops, for the next start.
+ */
+export function spawnBackend(env: Record<string, string> = {}, keptDataDir?: string): Promise<ChildBackend> {
+  const dataDir = keptDataDir ?? mkdtempSync(join(tmpdir(), 'rovana-backend-test-'));
+  const cleanUp = (): void => {
+    if (keptDataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+  };
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_LOG: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -235,7 +243,11 @@ export function spawnBackend(env: Record<string, string> = {}): Promise<ChildBac
   const stop = async (): Promise<void> => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
-    rmSync(dataDir, { recursive: true, force: true });
+    cleanUp();
+  };
+  const kill = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await exited;
   };
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -246,13 +258,13 @@ export function spawnBackend(env: Record<string, string> = {}): Promise<ChildBac
       const address = /demo backend on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
       if (address && out.includes('(all branches)')) {
         clearTimeout(timer);
-        resolve({ base: address, banner: out, stop });
+        resolve({ base: address, banner: out, stop, kill });
       }
     };
     child.stdout.on('data', check);
     void exited.then((code) => {
       clearTimeout(timer);
-      rmSync(dataDir, { recursive: true, force: true });
+      cleanUp();
       reject(Object.assign(new Error(`backend exited with ${code}: ${err.trim()}`), { code, stderr: err }));
     });
   });

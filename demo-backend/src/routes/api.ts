@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { unlink, writeFile } from 'node:fs/promises';
+import { rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -14,6 +14,8 @@ import { PAID, ROLE_DELIVERY_BOY, STATUS } from '../seed';
 
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 export const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
+/** An upload being written; never served, and swept at start if a crash left it. */
+export const UPLOAD_PART = /^[a-f0-9]{32}\.(png|jpg|gif|webp)\.part$/;
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
@@ -345,12 +347,16 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
     if (!kind) return fail(reply, 422, 'The image must be a file of type: png, jpg, gif, webp.');
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
     const path = join(ctx.uploadsDir, name);
+    const part = `${path}.part`;
     let previous: string | null;
     try {
-      // The new file is whole before the profile names it; no one ever sees a part-written picture.
-      await writeFile(path, bytes, { flag: 'wx' });
+      // Written under a temporary name and renamed whole before the profile names it: no one ever
+      // sees a part-written picture, and whatever a crash leaves is swept at the next start.
+      await writeFile(part, bytes, { flag: 'wx' });
+      await rename(part, path);
       previous = swapImage(user.id, name, localTimestamp(ctx.now()));
     } catch (err) {
+      await unlink(part).catch(() => undefined);
       await unlink(path).catch(() => undefined);
       throw err;
     }

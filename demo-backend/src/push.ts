@@ -32,6 +32,7 @@ interface Stream {
   /** The sign-in (session family) that registered the token when the stream opened. */
   session: number;
   account: number;
+  keepAlive?: NodeJS.Timeout;
 }
 
 /** Whether a stream may still carry messages: its token is still its sign-in's, and that sign-in lives. */
@@ -90,13 +91,13 @@ export class PushHub {
     this.all.add(stream);
     res.write('retry: 3000\n: connected\n\n');
     // The keep-alive also notices a sign-in that ended by its age.
-    const keepAlive = setInterval(() => {
+    stream.keepAlive = setInterval(() => {
       if (this.stillLive(token, session)) res.write(': keep-alive\n\n');
       else this.end(stream);
     }, this.keepAliveMs);
-    keepAlive.unref();
+    stream.keepAlive.unref();
     res.once('close', () => {
-      clearInterval(keepAlive);
+      clearInterval(stream.keepAlive);
       set.delete(stream);
       this.all.delete(stream);
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
@@ -118,7 +119,9 @@ export class PushHub {
 
   private end(stream: Stream | undefined): void {
     if (!stream) return;
-    // Gone from the lists at once, so room made for a new stream is there before 'close' fires.
+    // Gone from the lists at once, so room made for a new stream is there before 'close' fires,
+    // and no keep-alive looks at a database that may be closing.
+    clearInterval(stream.keepAlive);
     this.all.delete(stream);
     this.streams.get(stream.token)?.delete(stream);
     stream.res.end();

@@ -193,6 +193,20 @@ describe('a stream ends with its sign-in', () => {
     }
   });
 
+  test('a sign-in that ends by its age closes its stream at the next keep-alive, with no message sent', async () => {
+    await h.close();
+    h = await startServer({ now: () => Date.now() + later, pushKeepAliveMs: 100 });
+    token = await h.signIn();
+    await register('quiet-phone');
+    const stream = await openStream('quiet-phone');
+    try {
+      later = 25 * 3600_000;
+      await expect(stream.next()).rejects.toThrow('stream ended');
+    } finally {
+      stream.close();
+    }
+  });
+
   test('a stream of a live sign-in is kept when another sign-in of the account ends', async () => {
     await register('kept-phone');
     const stream = await openStream('kept-phone');

@@ -8,17 +8,18 @@ import { join } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { Sessions, hashPassword, sameSecret } from './auth';
-import { fail } from './context';
+import { bearer, fail } from './context';
 import type { Access, Context } from './context';
 import { isSeeded, openDatabase, writeBulkOrders, writeSeed } from './db';
+import type { Db } from './db';
 import { Faults } from './faults';
 import { Pictures } from './pictures';
 import { PushHub } from './push';
 import type { UserRow } from './records';
-import { MAX_IMAGE_BYTES, UPLOAD_NAME, registerApi } from './routes/api';
+import { MAX_IMAGE_BYTES, UPLOAD_NAME, UPLOAD_PART, registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
 import { registerSite } from './routes/site';
 import { DEMO_PASSWORD, SEED_USERS } from './seed';
@@ -46,9 +47,20 @@ export interface ServerOptions {
   now?: () => number;
   sessionTtlMs?: number;
   pushKeepAliveMs?: number;
-  /** Failed sign-ins allowed per account and per address; the defaults where not given. */
+  /** Failed sign-ins allowed per account and address, per address, and before an account is slowed. */
   signInLimits?: Partial<SignInLimits>;
+  /** Time for a whole request (headers and body) to arrive; 120 s, the app's own limit for an upload. */
+  requestTimeoutMs?: number;
+  /** Connections one client address may hold open at once. */
+  maxConnectionsPerAddress?: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+export const DEFAULT_MAX_CONNECTIONS_PER_ADDRESS = 256;
+// Above the longest delay fault (120 s), so only a connection nobody uses any more is dropped.
+const IDLE_CONNECTION_MS = 150_000;
+// Far below the file descriptors a process gets here, so the database and uploads can always open.
+const MAX_CONNECTIONS = 4_096;
 
 const DAY_MS = 24 * 3600_000;
 
@@ -64,13 +76,6 @@ export function isLocalOrigin(origin: string | undefined): boolean {
   } catch {
     return false;
   }
-}
-
-function bearer(request: FastifyRequest): string | undefined {
-  const header = request.headers.authorization;
-  if (typeof header !== 'string') return undefined;
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match?.[1];
 }
 
 /** Node's parser refused the bytes before Fastify saw a request: answer in the API's shape and close. */
@@ -90,6 +95,19 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
   );
   // A client that never closes its side is not waited for.
   setTimeout(() => socket.destroy(), 2_000).unref();
+}
+
+/**
+ * Removes what a crash during uploads can leave: files still being written, and pictures no
+ * profile names (the one being replaced, or a new one whose record was never written).
+ */
+function sweepUploads(db: Db, uploadsDir: string): void {
+  const named = new Set(
+    (db.prepare('SELECT image_file FROM users WHERE image_file IS NOT NULL').all() as { image_file: string }[]).map((r) => r.image_file),
+  );
+  for (const name of readdirSync(uploadsDir)) {
+    if (UPLOAD_PART.test(name) || (UPLOAD_NAME.test(name) && !named.has(name))) unlinkSync(join(uploadsDir, name));
+  }
 }
 
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -125,17 +143,29 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     ).then((pairs) => new Map(pairs)));
 
   const faults = new Faults();
-  const push = new PushHub(opts.pushKeepAliveMs ?? 15_000, now);
+  const sessions = new Sessions(db, now, opts.sessionTtlMs ?? DAY_MS, 2 * 60_000);
+  const deviceSession = db.prepare('SELECT family_id FROM device_tokens WHERE token = ?');
+  // A stream carries messages only while its token is still its sign-in's and that sign-in lives.
+  const push = new PushHub(opts.pushKeepAliveMs ?? 15_000, now, (token, session) => {
+    const device = deviceSession.get(token) as { family_id: number | null } | undefined;
+    return device?.family_id === session && sessions.familyLive(session);
+  });
+  sessions.onEnd((userId) => push.recheck(userId));
 
   const reset = async (): Promise<void> => {
     writeSeed(db, await hashesForSeed());
-    for (const name of readdirSync(uploadsDir)) if (UPLOAD_NAME.test(name)) unlinkSync(join(uploadsDir, name));
+    for (const name of readdirSync(uploadsDir)) {
+      if (UPLOAD_NAME.test(name) || UPLOAD_PART.test(name)) unlinkSync(join(uploadsDir, name));
+    }
     faults.clear();
     push.clearQueued();
+    push.recheck();
   };
   if (opts.reset || !isSeeded(db)) await reset();
+  else sweepUploads(db, uploadsDir);
   if (opts.benchOrders) writeBulkOrders(db, SEED_USERS.rider.id, opts.benchOrders.active, opts.benchOrders.finished);
 
+  const requestTimeoutMs = opts.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: opts.logger
       ? {
@@ -147,6 +177,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         }
       : false,
     bodyLimit: 64 * 1024,
+    // A body that trickles in (or stops) ends with a 408 instead of holding its connection for ever.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: IDLE_CONNECTION_MS,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: Math.min(30_000, requestTimeoutMs),
+      // Node looks for late requests this often; its default (30 s) would let a short limit run long.
+      connectionsCheckingInterval: Math.min(1_000, Math.max(100, Math.floor(requestTimeoutMs / 4))),
+    },
     // A few hung fault connections must not keep close() waiting.
     forceCloseConnections: true,
     // Requests the router or Node's parser refuse get the API's error shape too.
@@ -155,6 +194,25 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       void fail(reply, status, status === 414 ? 'The address is too long.' : 'The address is not valid.');
     },
     clientErrorHandler: answerClientError,
+  });
+
+  // One client cannot take every connection (and with them the process's file descriptors).
+  const perAddress = opts.maxConnectionsPerAddress ?? DEFAULT_MAX_CONNECTIONS_PER_ADDRESS;
+  const connections = new Map<string, number>();
+  app.server.maxConnections = MAX_CONNECTIONS;
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = connections.get(address) ?? 0;
+    if (held >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    connections.set(address, held + 1);
+    socket.once('close', () => {
+      const left = (connections.get(address) ?? 1) - 1;
+      if (left > 0) connections.set(address, left);
+      else connections.delete(address);
+    });
   });
 
   // JSON bodies must be UTF-8: broken bytes would otherwise be stored as replacement characters.
@@ -169,11 +227,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     parseJson(request, bytes.toString('utf8'), done);
   });
 
-  const guard = await signInGuard(app, opts.signInLimits);
+  const guard = signInGuard(db, now, opts.signInLimits);
 
   const ctx: Context = {
     db,
-    sessions: new Sessions(db, now, opts.sessionTtlMs ?? DAY_MS, 2 * 60_000),
+    sessions,
     faults,
     push,
     pictures: new Pictures(),

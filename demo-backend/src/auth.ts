@@ -53,6 +53,9 @@ interface SessionRow {
   family_id: number | null;
   expires_at: number;
   revoked_at: number | null;
+  replaced_at: number | null;
+  successor_id: number | null;
+  used_at: number | null;
 }
 
 /**
@@ -60,6 +63,8 @@ interface SessionRow {
  * token to it. The sign-in token stays the family's name: the app sends it with every refresh.
  */
 export class Sessions {
+  private readonly endListeners: ((userId: number) => void)[] = [];
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
@@ -90,39 +95,80 @@ export class Sessions {
 
   private row(token: string): SessionRow | undefined {
     return this.db
-      .prepare('SELECT id, user_id, family_id, expires_at, revoked_at FROM sessions WHERE token_hash = ?')
+      .prepare(
+        'SELECT id, user_id, family_id, expires_at, revoked_at, replaced_at, successor_id, used_at FROM sessions WHERE token_hash = ?',
+      )
       .get(sha256(token)) as SessionRow | undefined;
   }
 
-  /** The live session a bearer token names, or undefined. */
+  private live(row: SessionRow | undefined): row is SessionRow {
+    return row !== undefined && row.revoked_at === null && row.expires_at > this.now();
+  }
+
+  /** Its first use tells that the app has it: only then does its predecessor stop being a way back. */
+  private markUsed(row: SessionRow): void {
+    if (row.used_at === null) this.db.prepare('UPDATE sessions SET used_at = ? WHERE id = ? AND used_at IS NULL').run(this.now(), row.id);
+  }
+
+  /** The live session a bearer token names, or undefined. A refreshed token lasts a short grace. */
   find(token: string): Session | undefined {
     const row = this.row(token);
-    if (!row || row.revoked_at !== null || row.expires_at <= this.now()) return undefined;
+    if (!this.live(row)) return undefined;
+    if (row.replaced_at !== null && row.replaced_at + this.refreshGraceMs <= this.now()) return undefined;
+    this.markUsed(row);
     return { id: row.id, userId: row.user_id, familyId: row.family_id ?? row.id };
   }
 
   /**
-   * A new token for a live session, given the token that started its family (or the session's own).
-   * The old token keeps working for a short grace period so that requests sent with it still land.
+   * A new token, given the bearer token and the token that started its family (or the bearer's own).
+   * The bearer keeps working for a short grace so that requests sent with it still land. After that
+   * it still renews the sign-in as long as its successor was never used: the answer that carried the
+   * successor may have been lost (connection cut, app closed), and the app still holds the bearer.
    */
-  refresh(current: Session, familyToken: string): string | undefined {
+  refresh(bearerToken: string, familyToken: string): string | undefined {
+    const current = this.row(bearerToken);
+    if (!this.live(current)) return undefined;
+    const familyId = current.family_id ?? current.id;
     const named = this.row(familyToken);
-    if (!named || named.user_id !== current.userId || named.revoked_at !== null) return undefined;
-    if (named.id !== current.familyId && named.id !== current.id) return undefined;
-    const next = this.issue(current.userId, current.familyId);
-    this.db
-      .prepare('UPDATE sessions SET expires_at = MIN(expires_at, ?) WHERE id = ?')
-      .run(this.now() + this.refreshGraceMs, current.id);
-    return next.token;
+    if (!named || named.user_id !== current.user_id || named.revoked_at !== null) return undefined;
+    if (named.id !== familyId && named.id !== current.id) return undefined;
+    const successor =
+      current.successor_id === null
+        ? undefined
+        : (this.db
+            .prepare('SELECT id, user_id, family_id, expires_at, revoked_at, replaced_at, successor_id, used_at FROM sessions WHERE id = ?')
+            .get(current.successor_id) as SessionRow | undefined);
+    const inGrace = current.replaced_at === null || current.replaced_at + this.refreshGraceMs > this.now();
+    const successorLost = successor !== undefined && this.live(successor) && successor.used_at === null;
+    if (!inGrace && !successorLost) return undefined;
+    const now = this.now();
+    return this.db.transaction(() => {
+      // A successor the app never got is replaced, so one sign-in keeps one line of tokens.
+      if (successorLost) this.db.prepare('UPDATE sessions SET revoked_at = ? WHERE id = ?').run(now, successor.id);
+      const next = this.issue(current.user_id, familyId);
+      this.db
+        .prepare('UPDATE sessions SET replaced_at = ?, successor_id = ?, used_at = COALESCE(used_at, ?) WHERE id = ?')
+        .run(now, next.id, now, current.id);
+      return next.token;
+    })();
   }
 
   /** Whether a sign-in still has a token that works. */
   familyLive(familyId: number): boolean {
     return (
       this.db
-        .prepare('SELECT 1 FROM sessions WHERE family_id = ? AND revoked_at IS NULL AND expires_at > ? LIMIT 1')
+        .prepare('SELECT 1 FROM sessions WHERE family_id = ? AND revoked_at IS NULL AND replaced_at IS NULL AND expires_at > ? LIMIT 1')
         .get(familyId, this.now()) !== undefined
     );
+  }
+
+  /** Called with the user whenever sign-ins of theirs are ended here, so what hangs on them can close. */
+  onEnd(listener: (userId: number) => void): void {
+    this.endListeners.push(listener);
+  }
+
+  private ended(userId: number): void {
+    for (const listener of this.endListeners) listener(userId);
   }
 
   /** Ends every session of the user except those of one family. */
@@ -130,10 +176,13 @@ export class Sessions {
     this.db
       .prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND family_id <> ? AND revoked_at IS NULL')
       .run(this.now(), userId, keepFamilyId);
+    this.ended(userId);
   }
 
   /** Makes every token of the user stale (admin tool for trying the sign-in-again path). */
   expireAll(userId: number): number {
-    return this.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?').run(this.now() - 1, userId).changes;
+    const changes = this.db.prepare('UPDATE sessions SET expires_at = ? WHERE user_id = ?').run(this.now() - 1, userId).changes;
+    this.ended(userId);
+    return changes;
   }
 }

@@ -47,6 +47,14 @@ export interface Context {
   reset: () => Promise<void>;
 }
 
+/** The token of an "Authorization: Bearer …" header. */
+export function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
 /** The signed-in user of a route behind a session check. */
 export function signedIn(request: FastifyRequest): UserRow {
   if (!request.user) throw new Error('route reached without a session');

@@ -46,7 +46,11 @@ CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT NOT NULL UNIQUE,
   expires_at INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
-  revoked_at INTEGER
+  revoked_at INTEGER,
+  -- when a refresh gave this token a successor, and which; when this token was first used
+  replaced_at INTEGER,
+  successor_id INTEGER,
+  used_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 CREATE TABLE IF NOT EXISTS device_tokens (
@@ -56,6 +60,12 @@ CREATE TABLE IF NOT EXISTS device_tokens (
   created_at INTEGER NOT NULL,
   -- the sign-in (session family) that registered it; its push stream lives only as long as that
   family_id INTEGER
+);
+-- failed sign-ins per account, address and pair, for the current window of each
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  resets_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS branches (
   id INTEGER PRIMARY KEY,
@@ -186,6 +196,7 @@ CREATE TABLE IF NOT EXISTS settings (
 
 /** Tables in an order that deleting them one by one never breaks a reference. */
 const TABLES = [
+  'sign_in_failures',
   'order_item_extras',
   'order_item_variations',
   'order_items',
@@ -211,6 +222,11 @@ export function openDatabase(path: string): Db {
   // Data folders made before device tokens remembered their sign-in.
   const columns = db.prepare('PRAGMA table_info(device_tokens)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'family_id')) db.exec('ALTER TABLE device_tokens ADD COLUMN family_id INTEGER');
+  // …and before a refreshed token remembered its successor.
+  const sessionColumns = new Set((db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[]).map((c) => c.name));
+  for (const column of ['replaced_at', 'successor_id', 'used_at']) {
+    if (!sessionColumns.has(column)) db.exec(`ALTER TABLE sessions ADD COLUMN ${column} INTEGER`);
+  }
   return db;
 }
 

@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { DEFAULT_ADMIN_KEY, DEFAULT_API_KEY, buildServer, keySetting } from './app';
+import {
+  DEFAULT_ADMIN_KEY,
+  DEFAULT_API_KEY,
+  DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  buildServer,
+  keySetting,
+} from './app';
 import { DEMO_PASSWORD, SEED_USERS } from './seed';
 import { DEFAULT_SIGN_IN_LIMITS } from './sign-in-limits';
 import type { SignInLimits } from './sign-in-limits';
@@ -22,12 +29,16 @@ function limit(name: string, raw: string | undefined, fallback: number): number 
 }
 
 function signInLimits(env: NodeJS.ProcessEnv): SignInLimits {
-  const { perAccount, perAddress } = DEFAULT_SIGN_IN_LIMITS;
-  const minutes = limit('DEMO_SIGNIN_WINDOW_MINUTES', env.DEMO_SIGNIN_WINDOW_MINUTES, perAccount.windowMs / 60_000);
+  const { perPair, perAddress } = DEFAULT_SIGN_IN_LIMITS;
+  const minutes = limit('DEMO_SIGNIN_WINDOW_MINUTES', env.DEMO_SIGNIN_WINDOW_MINUTES, perPair.windowMs / 60_000);
   const windowMs = minutes * 60_000;
+  const pairMax = limit('DEMO_SIGNIN_FAILURES_PER_ACCOUNT', env.DEMO_SIGNIN_FAILURES_PER_ACCOUNT, perPair.max);
+  // Generous pair limits (the journeys') raise the account's slow-down with them.
+  const slowAfter = limit('DEMO_SIGNIN_SLOW_AFTER', env.DEMO_SIGNIN_SLOW_AFTER, 2 * pairMax);
   return {
-    perAccount: { max: limit('DEMO_SIGNIN_FAILURES_PER_ACCOUNT', env.DEMO_SIGNIN_FAILURES_PER_ACCOUNT, perAccount.max), windowMs },
+    perPair: { max: pairMax, windowMs },
     perAddress: { max: limit('DEMO_SIGNIN_FAILURES_PER_ADDRESS', env.DEMO_SIGNIN_FAILURES_PER_ADDRESS, perAddress.max), windowMs },
+    perAccount: { ...DEFAULT_SIGN_IN_LIMITS.perAccount, after: slowAfter, windowMs },
   };
 }
 
@@ -45,11 +56,20 @@ async function main(): Promise<void> {
   const adminKey = keySetting('DEMO_ADMIN_KEY', undefined, DEFAULT_ADMIN_KEY);
 
   const limits = signInLimits(process.env);
+  const requestTimeoutMs =
+    limit('DEMO_REQUEST_TIMEOUT_SECONDS', process.env.DEMO_REQUEST_TIMEOUT_SECONDS, DEFAULT_REQUEST_TIMEOUT_MS / 1000) * 1000;
+  const maxConnectionsPerAddress = limit(
+    'DEMO_MAX_CONNECTIONS_PER_ADDRESS',
+    process.env.DEMO_MAX_CONNECTIONS_PER_ADDRESS,
+    DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  );
 
   const app = await buildServer({
     apiKey,
     adminKey,
     signInLimits: limits,
+    requestTimeoutMs,
+    maxConnectionsPerAddress,
     dataDir,
     reset,
     logger: process.env.DEMO_LOG !== '0',

@@ -71,6 +71,52 @@ describe('keys and sessions', () => {
   });
 });
 
+describe('a refresh whose answer was lost', () => {
+  let h: Harness;
+  let clock = Date.UTC(2025, 5, 14, 5, 0);
+  beforeEach(async () => {
+    h = await startServer({ now: () => clock, sessionTtlMs: 24 * HOUR });
+  });
+  afterEach(() => h.close());
+
+  const refresh = (signIn: string, bearer: string) => h.call(`/api/refresh-token?token=${signIn}`, { token: bearer });
+  const tokenOf = (answer: { json: unknown }) => (answer.json as { token: string }).token;
+
+  test.each([
+    // The app never got the new token and starts again later with the one it holds.
+    ['never used, the app back ten minutes later', 201, false, 10 * 60_000],
+    ['never used, the app back twenty hours later', 201, false, 20 * HOUR],
+    // The app did get it: the old token is done once its grace is over.
+    ['used once, the old token ten minutes later', 401, true, 10 * 60_000],
+    ['never used, but the sign-in has ended by its age', 401, false, 25 * HOUR],
+  ])('new token %s: %i', async (_what, status, used, later) => {
+    const signIn = await h.signIn();
+    const lost = tokenOf(await refresh(signIn, signIn));
+    if (used) expect((await h.call('/api/profile', { token: lost })).status).toBe(200);
+    clock += later;
+    // Outside a refresh, the old token does not outlive its grace.
+    expect((await h.call('/api/profile', { token: signIn })).status).toBe(401);
+    const again = await refresh(signIn, signIn);
+    expect(again.status).toBe(status);
+    if (status !== 201) return;
+    const next = tokenOf(again);
+    expect((await h.call('/api/profile', { token: next })).status).toBe(200);
+    // The token that never arrived is not a second way in.
+    expect((await h.call('/api/profile', { token: lost })).status).toBe(401);
+  });
+
+  test('a lost answer twice in a row still leaves the sign-in renewable', async () => {
+    const signIn = await h.signIn();
+    await refresh(signIn, signIn);
+    clock += 10 * 60_000;
+    await refresh(signIn, signIn);
+    clock += 10 * 60_000;
+    const third = await refresh(signIn, signIn);
+    expect(third.status).toBe(201);
+    expect((await h.call('/api/profile', { token: tokenOf(third) })).status).toBe(200);
+  });
+});
+
 describe('only the signed-in person’s orders', () => {
   let h: Harness;
   let rider: string;

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,7 +35,11 @@ export interface Harness {
 }
 
 /** Tests that are not about sign-in limits never meet them. */
-const GENEROUS_LIMITS = { perAccount: { max: 10_000, windowMs: 60_000 }, perAddress: { max: 10_000, windowMs: 60_000 } };
+const GENEROUS_LIMITS = {
+  perPair: { max: 10_000, windowMs: 60_000 },
+  perAddress: { max: 10_000, windowMs: 60_000 },
+  perAccount: { after: 10_000, maxDelayMs: 1, windowMs: 60_000 },
+};
 
 export async function read(res: Response): Promise<Answer> {
   const text = await res.text();
@@ -132,6 +137,50 @@ export async function upload(h: Harness, token: string | undefined, bytes: Uint8
   return read(res);
 }
 
+/**
+ * A JSON request sent from another loopback address (127.0.0.2, …), as from another client: the
+ * whole 127.0.0.0/8 range reaches a server that listens on 127.0.0.1.
+ */
+export function callFrom(
+  from: string,
+  base: string,
+  path: string,
+  init: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<{ status: number; json: unknown; headers: Record<string, string | string[] | undefined> }> {
+  const { hostname, port } = new URL(base);
+  const body = init.body === undefined ? undefined : JSON.stringify(init.body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: hostname,
+        port: Number(port),
+        localAddress: from,
+        path,
+        method: init.method ?? (body === undefined ? 'GET' : 'POST'),
+        agent: false,
+        headers: { 'x-api-key': API_KEY, ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...init.headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (d: Buffer) => chunks.push(d));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, json, headers: res.headers });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.setTimeout(30_000, () => req.destroy(new Error('no answer within 30 s')));
+    req.end(body);
+  });
+}
+
 /** Writes bytes on a fresh connection and gives back the status and the body of the answer. */
 export function rawRequest(base: string, bytes: string | Buffer): Promise<{ status: number; contentType: string | null; body: string }> {
   const { hostname, port } = new URL(base);
@@ -157,13 +206,21 @@ export interface ChildBackend {
   /** What it printed on start. */
   banner: string;
   stop: () => Promise<void>;
+  /** kill -9: no chance to finish anything. */
+  kill: () => Promise<void>;
 }
 
 const MAIN = join(__dirname, '..', 'src', 'main.ts');
 
-/** Runs main.ts in its own process, as `npm run backend` does; its event loop is not the test's. */
-export function spawnBackend(env: Record<string, string> = {}): Promise<ChildBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'rovana-backend-test-'));
+/**
+ * Runs main.ts in its own process, as `npm run backend` does; its event loop is not the test's.
+ * A data folder given by the caller is kept when it stops, for the next start.
+ */
+export function spawnBackend(env: Record<string, string> = {}, keptDataDir?: string): Promise<ChildBackend> {
+  const dataDir = keptDataDir ?? mkdtempSync(join(tmpdir(), 'rovana-backend-test-'));
+  const cleanUp = (): void => {
+    if (keptDataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+  };
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DEMO_DATA_DIR: dataDir, DEMO_LOG: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -186,7 +243,11 @@ export function spawnBackend(env: Record<string, string> = {}): Promise<ChildBac
   const stop = async (): Promise<void> => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
-    rmSync(dataDir, { recursive: true, force: true });
+    cleanUp();
+  };
+  const kill = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await exited;
   };
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -197,13 +258,13 @@ export function spawnBackend(env: Record<string, string> = {}): Promise<ChildBac
       const address = /demo backend on (http:\/\/[\d.]+:\d+)/.exec(out)?.[1];
       if (address && out.includes('(all branches)')) {
         clearTimeout(timer);
-        resolve({ base: address, banner: out, stop });
+        resolve({ base: address, banner: out, stop, kill });
       }
     };
     child.stdout.on('data', check);
     void exited.then((code) => {
       clearTimeout(timer);
-      rmSync(dataDir, { recursive: true, force: true });
+      cleanUp();
       reject(Object.assign(new Error(`backend exited with ${code}: ${err.trim()}`), { code, stderr: err }));
     });
   });

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -171,6 +171,36 @@ describe('profile picture upload', () => {
       // A refused upload leaves nothing behind either.
       expect((await upload(h, token, new Uint8Array(Buffer.from('not a picture')))).status).toBe(422);
       expect(readdirSync(uploads)).toEqual(files);
+    } finally {
+      await h.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('files a crash left in the uploads folder are swept at the next start; other files stay', async () => {
+    await h.close();
+    const dataDir = mkdtempSync(join(tmpdir(), 'rovana-uploads-'));
+    const dbPath = join(dataDir, 'demo.sqlite');
+    try {
+      h = await startServer({ dataDir, dbPath });
+      token = await h.signIn();
+      expect((await upload(h, token, pngOfSize(500))).status).toBe(200);
+      const uploads = join(dataDir, 'uploads');
+      const [named] = readdirSync(uploads);
+      await h.close();
+      const leftovers = [
+        // still being written when the process died
+        `${'a'.repeat(32)}.png.part`,
+        // written, but its record never was (or the picture it replaced)
+        `${'b'.repeat(32)}.jpg`,
+      ];
+      for (const name of leftovers) writeFileSync(join(uploads, name), 'x');
+      writeFileSync(join(uploads, 'notes.txt'), 'not an upload');
+      h = await startServer({ dataDir, dbPath });
+      expect(readdirSync(uploads).sort()).toEqual([named, 'notes.txt'].sort());
+      const res = await fetch(`${h.base}/images/profile/${named}`);
+      expect(res.status).toBe(200);
+      expect((await res.arrayBuffer()).byteLength).toBe(500);
     } finally {
       await h.close();
       rmSync(dataDir, { recursive: true, force: true });

@@ -4,9 +4,12 @@ import type { Harness } from './harness';
 
 let h: Harness;
 let token: string;
+/** Added to the server's clock, to let sign-ins age. */
+let later = 0;
 
 beforeEach(async () => {
-  h = await startServer();
+  later = 0;
+  h = await startServer({ now: () => Date.now() + later });
   token = await h.signIn();
 });
 afterEach(() => h.close());
@@ -143,3 +146,101 @@ describe('streams belong to a live session', () => {
     expect(s.status).toBe(401);
   });
 });
+
+describe('a stream ends with its sign-in', () => {
+  const other = SEED.users.other;
+  test.each([
+    [
+      'the password was changed on another device',
+      async () => {
+        const elsewhere = await h.signIn();
+        const body = { old_password: SEED.password, password: 'a-new-one-1', password_confirmation: 'a-new-one-1' };
+        expect((await h.call('/api/profile/change-password', { method: 'PUT', token: elsewhere, body })).status).toBe(200);
+      },
+      SEED.users.rider.email,
+    ],
+    [
+      'the admin expired the sessions',
+      async () => {
+        expect((await h.admin('/admin/sessions/expire', 'POST', { email: SEED.users.rider.email })).status).toBe(200);
+      },
+      SEED.users.rider.email,
+    ],
+    [
+      'the sign-in outlived its age',
+      async () => {
+        later = 25 * 3600_000;
+      },
+      SEED.users.rider.email,
+    ],
+    [
+      'someone else signed in on the device',
+      async () => {
+        const theirs = await h.signIn(other.email);
+        await h.call('/api/frontend/device-token/mobile', { token: theirs, body: { token: 'the-phone' } });
+      },
+      other.email,
+    ],
+  ])('%s: no more messages reach it', async (_what, end, pushTo) => {
+    await register('the-phone');
+    const stream = await openStream('the-phone');
+    try {
+      await end();
+      await h.admin('/admin/push', 'POST', { email: pushTo, title: 'Private', body: 'Not for the old sign-in' });
+      await expect(stream.next()).rejects.toThrow('stream ended');
+    } finally {
+      stream.close();
+    }
+  });
+
+  test('a sign-in that ends by its age closes its stream at the next keep-alive, with no message sent', async () => {
+    await h.close();
+    h = await startServer({ now: () => Date.now() + later, pushKeepAliveMs: 100 });
+    token = await h.signIn();
+    await register('quiet-phone');
+    const stream = await openStream('quiet-phone');
+    try {
+      later = 25 * 3600_000;
+      await expect(stream.next()).rejects.toThrow('stream ended');
+    } finally {
+      stream.close();
+    }
+  });
+
+  test('a stream of a live sign-in is kept when another sign-in of the account ends', async () => {
+    await register('kept-phone');
+    const stream = await openStream('kept-phone');
+    try {
+      const elsewhere = await h.signIn();
+      // Changing the password here ends the other sign-ins, not this one.
+      const body = { old_password: SEED.password, password: 'a-new-one-1', password_confirmation: 'a-new-one-1' };
+      expect((await h.call('/api/profile/change-password', { method: 'PUT', token, body })).status).toBe(200);
+      expect((await h.call('/api/profile', { token: elsewhere })).status).toBe(401);
+      await h.admin('/admin/push', 'POST', { email: SEED.users.rider.email, title: 'Still here', body: '' });
+      expect(await stream.next()).toMatchObject({ notification: { title: 'Still here' } });
+    } finally {
+      stream.close();
+    }
+  });
+});
+
+test('one account signed in forty times with five streams each leaves room for another rider', async () => {
+  const streams: Awaited<ReturnType<typeof openStream>>[] = [];
+  try {
+    for (let i = 0; i < 40; i++) {
+      const signIn = await h.signIn();
+      await h.call('/api/frontend/device-token/mobile', { token: signIn, body: { token: `tab-${i}` } });
+      // Each opens: an account over its share gives up its oldest stream instead of being refused.
+      for (let j = 0; j < 5; j++) streams.push(await openStream(`tab-${i}`));
+    }
+    const theirs = await h.signIn(SEED.users.other.email);
+    await h.call('/api/frontend/device-token/mobile', { token: theirs, body: { token: 'their-phone' } });
+    streams.push(await openStream('their-phone'));
+    await expect(streams[0].next()).rejects.toThrow('stream ended');
+    // The account's newest stream still works.
+    await h.admin('/admin/push', 'POST', { email: SEED.users.rider.email, title: 'Newest', body: '' });
+    expect(await streams[199].next()).toMatchObject({ notification: { title: 'Newest' } });
+  } finally {
+    for (const s of streams) s.close();
+  }
+}, 60_000);

@@ -4,8 +4,10 @@ import { AuthController } from '../../src/app/modules/auth/controllers/auth-cont
 import { ProfileController } from '../../src/app/modules/profile/controllers/profile-controller';
 import { makeTestEnv } from '../../test/make-env';
 import { isEmail } from '../src/context';
+import { openDatabase } from '../src/db';
 import { SEED } from '../src/seed';
-import { API_KEY, startServer } from './harness';
+import { signInGuard } from '../src/sign-in-limits';
+import { API_KEY, callFrom, startServer } from './harness';
 import type { Harness } from './harness';
 
 const rider = SEED.users.rider;
@@ -103,7 +105,7 @@ describe('sign-in limits', () => {
   });
 
   test('guesses sent all at once are counted before any is checked', async () => {
-    h = await startServer({ signInLimits: { perAccount: { max: 3, windowMs: 60_000 } } });
+    h = await startServer({ signInLimits: { perPair: { max: 3, windowMs: 60_000 } } });
     const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => attempt(rider.email, i === 11 ? SEED.password : `guess-${i}`)));
     const statuses = answers.map((a) => a.status);
     expect(statuses.filter((s) => s === 429)).toHaveLength(12 - 3);
@@ -117,7 +119,7 @@ describe('sign-in limits', () => {
   });
 
   test('a lock ends with its window', async () => {
-    h = await startServer({ signInLimits: { perAccount: { max: 2, windowMs: 700 } } });
+    h = await startServer({ signInLimits: { perPair: { max: 2, windowMs: 700 } } });
     for (let i = 0; i < 2; i++) expect((await attempt(rider.email, 'wrong')).status).toBe(422);
     expect((await attempt(rider.email, SEED.password)).status).toBe(429);
     await new Promise((r) => setTimeout(r, 800));
@@ -125,7 +127,7 @@ describe('sign-in limits', () => {
   });
 
   test('requests refused before the password is checked do not count', async () => {
-    h = await startServer({ signInLimits: { perAccount: { max: 2, windowMs: 60_000 }, perAddress: { max: 2, windowMs: 60_000 } } });
+    h = await startServer({ signInLimits: { perPair: { max: 2, windowMs: 60_000 }, perAddress: { max: 2, windowMs: 60_000 } } });
     for (let i = 0; i < 5; i++) expect((await attempt(rider.email, '')).status).toBe(422);
     for (let i = 0; i < 5; i++) expect((await h.call('/api/auth/login', { body: { email: 'not-an-email', password: 'x' } })).status).toBe(422);
     const answer = await attempt(rider.email, 'wrong');
@@ -134,8 +136,81 @@ describe('sign-in limits', () => {
   });
 });
 
+describe('a stranger guessing a rider’s password', () => {
+  let h: Harness;
+  afterEach(() => h.close());
+
+  const from = (address: string, password: string, email = rider.email) =>
+    callFrom(address, h.base, '/api/auth/login', { body: { email, password } });
+
+  test('is stopped on their own address while the rider, elsewhere, still signs in', async () => {
+    h = await startServer({ signInLimits: undefined });
+    const stranger: number[] = [];
+    for (let i = 0; i < 15; i++) stranger.push((await from('127.0.0.2', `guess-${i}`)).status);
+    expect(stranger.at(-1)).toBe(429);
+    expect(stranger.filter((s) => s !== 422 && s !== 429)).toEqual([]);
+    // Even the right password is refused to the stranger's address now…
+    expect((await from('127.0.0.2', SEED.password)).status).toBe(429);
+    // …but not to the rider's phone.
+    expect((await from('127.0.0.1', SEED.password)).status).toBe(201);
+  });
+
+  test('from many addresses, slows every attempt on the account instead of locking it', async () => {
+    const maxDelayMs = 400;
+    h = await startServer({
+      signInLimits: { perPair: { max: 2, windowMs: 60_000 }, perAccount: { after: 4, maxDelayMs, windowMs: 60_000 } },
+    });
+    for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4']) {
+      for (let i = 0; i < 2; i++) expect((await from(address, 'wrong')).status).toBe(422);
+    }
+    // A fourth address still gets its guess checked, only later.
+    let started = performance.now();
+    expect((await from('127.0.0.5', 'wrong')).status).toBe(422);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(maxDelayMs - 20);
+    started = performance.now();
+    expect((await from('127.0.0.1', SEED.password)).status).toBe(201);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(maxDelayMs - 20);
+    // Another account is not slowed by it.
+    started = performance.now();
+    expect((await from('127.0.0.6', SEED.password, SEED.users.allBranches.email)).status).toBe(201);
+    expect(performance.now() - started).toBeLessThan(maxDelayMs - 20);
+  });
+
+  test('cannot lift a lock by flooding the counters with other e-mails', async () => {
+    h = await startServer({ signInLimits: undefined });
+    let status = 0;
+    for (let i = 0; i < 20 && status !== 429; i++) status = (await from('127.0.0.2', `guess-${i}`)).status;
+    expect(status).toBe(429);
+    // 5,100 sign-ins of random e-mails from another address, fifty at a time.
+    const flood = (n: number) =>
+      h.call('/api/auth/login', { body: { email: `flood-${n}-${Math.random().toString(36).slice(2)}@rovana.test`, password: 'x' } });
+    for (let sent = 0; sent < 5_100; sent += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, i) => flood(sent + i)));
+    }
+    expect((await from('127.0.0.2', SEED.password)).status).toBe(429);
+  }, 60_000);
+
+  test('counters stay whatever number of other keys fills the store', async () => {
+    const db = openDatabase(':memory:');
+    const guard = signInGuard(db, Date.now, {
+      perPair: { max: 2, windowMs: 60_000 },
+      perAddress: { max: 100_000, windowMs: 60_000 },
+      perAccount: { after: 100_000, maxDelayMs: 1, windowMs: 60_000 },
+    });
+    const judge = async (email: string, address: string) => {
+      const admission = await guard.admit(email, address);
+      if ('attempt' in admission) admission.attempt.failed();
+      return 'attempt' in admission ? 'checked' : 'refused';
+    };
+    expect([await judge(rider.email, '10.0.0.2'), await judge(rider.email, '10.0.0.2')]).toEqual(['checked', 'checked']);
+    for (let i = 0; i < 20_000; i++) await judge(`random-${i}@rovana.test`, '10.0.0.3');
+    expect(await judge(rider.email, '10.0.0.2')).toBe('refused');
+    db.close();
+  });
+});
+
 test('the app shows a locked sign-in like any failed one: red bar with the reason, nothing stored', async () => {
-  const h = await startServer({ signInLimits: { perAccount: { max: 1, windowMs: 60_000 } } });
+  const h = await startServer({ signInLimits: { perPair: { max: 1, windowMs: 60_000 } } });
   try {
     const signInWithApp = async (password: string) => {
       const e = await makeTestEnv({

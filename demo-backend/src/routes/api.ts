@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { unlink, writeFile } from 'node:fs/promises';
+import { rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
-import { MAX_EMAIL_LENGTH, asObject, fail, idParam, isEmail, localTimestamp, signedIn } from '../context';
+import { MAX_EMAIL_LENGTH, asObject, bearer, fail, idParam, isEmail, localTimestamp, signedIn } from '../context';
 import type { Context } from '../context';
 import { sniffImage } from '../pictures';
 import { accountRecord, branchRecord, orderCounts, orderDetails, orderList } from '../records';
@@ -14,6 +14,8 @@ import { PAID, ROLE_DELIVERY_BOY, STATUS } from '../seed';
 
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 export const UPLOAD_NAME = /^[a-f0-9]{32}\.(png|jpg|gif|webp)$/;
+/** An upload being written; never served, and swept at start if a crash left it. */
+export const UPLOAD_PART = /^[a-f0-9]{32}\.(png|jpg|gif|webp)\.part$/;
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
@@ -131,18 +133,27 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
       const text = 'The password field is required.';
       return fail(reply, 422, text, { validation: text });
     }
-    const wait = await ctx.signInGuard.take(request);
-    if (wait !== undefined) {
+    const admission = await ctx.signInGuard.admit(email, request.ip);
+    if ('retryAfterSeconds' in admission) {
+      const wait = admission.retryAfterSeconds;
       const minutes = Math.max(1, Math.ceil(wait / 60));
       const text = `Too many failed sign-ins. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
       // Under "errors"."validation", where the app reads why a sign-in failed.
       return fail(reply.header('retry-after', String(wait)), 429, text, { validation: text });
     }
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
-    const canSignIn = user !== undefined && user.role_id === ROLE_DELIVERY_BOY;
-    const ok = await verifyPassword(password, canSignIn ? user.password_hash : null);
+    const { attempt } = admission;
+    let ok = false;
+    let user: UserRow | undefined;
+    try {
+      const found = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
+      const canSignIn = found !== undefined && found.role_id === ROLE_DELIVERY_BOY;
+      ok = (await verifyPassword(password, canSignIn ? found.password_hash : null)) && canSignIn;
+      user = found;
+    } finally {
+      if (ok) attempt.succeeded();
+      else attempt.failed();
+    }
     if (!ok || !user) return fail(reply, 422, BAD_CREDENTIALS, { validation: BAD_CREDENTIALS });
-    await ctx.signInGuard.giveBack(request);
     const token = ctx.sessions.signIn(user.id);
     return reply.code(201).send({
       message: 'Login successful.',
@@ -154,11 +165,12 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Querystring: Record<string, string | string[] | undefined> }>(
     '/api/refresh-token',
-    { config: { access: 'key+session' } },
+    // The bearer is checked here: a token past its grace may still renew its sign-in.
+    { config: { access: 'key' } },
     async (request, reply) => {
       const given = request.query.token;
-      const session = request.session;
-      const next = session && typeof given === 'string' && given.length > 0 ? ctx.sessions.refresh(session, given) : undefined;
+      const current = bearer(request);
+      const next = current && typeof given === 'string' && given.length > 0 ? ctx.sessions.refresh(current, given) : undefined;
       if (!next) return fail(reply, 401, 'Unauthenticated.');
       return reply.code(201).send({ token: next });
     },
@@ -335,12 +347,16 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
     if (!kind) return fail(reply, 422, 'The image must be a file of type: png, jpg, gif, webp.');
     const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
     const path = join(ctx.uploadsDir, name);
+    const part = `${path}.part`;
     let previous: string | null;
     try {
-      // The new file is whole before the profile names it; no one ever sees a part-written picture.
-      await writeFile(path, bytes, { flag: 'wx' });
+      // Written under a temporary name and renamed whole before the profile names it: no one ever
+      // sees a part-written picture, and whatever a crash leaves is swept at the next start.
+      await writeFile(part, bytes, { flag: 'wx' });
+      await rename(part, path);
       previous = swapImage(user.id, name, localTimestamp(ctx.now()));
     } catch (err) {
+      await unlink(part).catch(() => undefined);
       await unlink(path).catch(() => undefined);
       throw err;
     }

@@ -58,12 +58,12 @@ export function registerSite(app: FastifyInstance, ctx: Context, allowOrigin: (o
       if (typeof token !== 'string' || token.length === 0 || token.length > 4096) {
         return fail(reply, 422, 'The token query parameter is required.');
       }
-      const device = ctx.db.prepare('SELECT family_id FROM device_tokens WHERE token = ?').get(token) as
-        | { family_id: number | null }
+      const device = ctx.db.prepare('SELECT user_id, family_id FROM device_tokens WHERE token = ?').get(token) as
+        | { user_id: number; family_id: number | null }
         | undefined;
       const session = device?.family_id ?? null;
-      if (session === null || !ctx.sessions.familyLive(session)) return fail(reply, 401, 'Unauthenticated.');
-      if (!ctx.push.canOpen(session)) return fail(reply, 429, 'Too many open streams.');
+      if (!device || session === null || !ctx.sessions.familyLive(session)) return fail(reply, 401, 'Unauthenticated.');
+      if (!ctx.push.makeRoom(session, device.user_id)) return fail(reply, 429, 'Too many open streams.');
       const origin = request.headers.origin;
       const headers: Record<string, string> = {
         'content-type': 'text/event-stream; charset=utf-8',
@@ -77,7 +77,7 @@ export function registerSite(app: FastifyInstance, ctx: Context, allowOrigin: (o
       }
       reply.hijack();
       reply.raw.writeHead(200, headers);
-      ctx.push.open(token, session, reply.raw);
+      ctx.push.open(token, session, device.user_id, reply.raw);
     },
   );
 }

@@ -1,13 +1,16 @@
 // List benchmark, as the delivery person waits for it, in Chromium with a 4x CPU slowdown:
 // - from the tap on "LOGIN" to the first order card painted, request and transfer included, with
-//   10 against 1,000 active orders; once on the local line and once on a mobile line (Chromium's
-//   network emulation: 1.6 Mbps down, 750 kbps up, 150 ms latency);
+//   10 against 1,000 active orders; once on the local line and twice on a mobile line (Chromium's
+//   network emulation: 1.6 Mbps down, 750 kbps up, 150 ms latency), the answers gzipped as a
+//   phone's fetch asks for them and uncompressed;
+// - the same with 5,000 active orders (a few rounds), and the JS heap after it;
 // - scrolling the home list by mouse wheel at a steady pace from the first order to the last, 1,000
 //   orders against 30: frame times (95th percentile, share over 16.7 ms) and the most order cards
 //   mounted at once; and the JS heap with 1,000 active orders on screen.
 //
 //   node bench/list.mjs                    run alone; prints a table, merges figures into bench-results.json
 //   BENCH_LIST_RUNS=n                      sign-in rounds (default 11); BENCH_SCROLL_RUNS=n scroll rounds (default 3)
+//   BENCH_SCALE_RUNS=n                     rounds with 5,000 orders (default 3)
 //   BENCH_CPU_SLOWDOWN=n                   CPU slowdown (default 4)
 //
 // Every start is a fresh browser context that signs in through the sign-in screen as a person does
@@ -138,7 +141,7 @@ async function tap(page, selector) {
 }
 
 /** A fresh start up to the dashboard's first card; returns the page (and its context) still open. */
-async function signInToFirstCard(browser, webUrl, { network } = {}) {
+async function signInToFirstCard(browser, webUrl, { network, encoding } = {}) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   await context.addInitScript({ content: LIST_PROBE });
   const page = await context.newPage();
@@ -154,10 +157,61 @@ async function signInToFirstCard(browser, webUrl, { network } = {}) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
   }
+  const wire = encoding ? await askForEncoding(cdp, encoding) : undefined;
   await tap(page, '[data-testid="auth-login"]');
   await page.waitForFunction(() => window.__list.card !== null, null, { timeout: 180_000, polling: 100 });
   const t = await page.evaluate(() => window.__list);
-  return { context, page, cdp, ms: t.card - t.tap };
+  return { context, page, cdp, ms: t.card - t.tap, listWire: wire?.() };
+}
+
+/**
+ * From here on the page asks for answers in `encoding` only ('gzip', as a phone's fetch does, or
+ * 'identity'). Yields a function that tells the order list answer's bytes on the wire and its
+ * encoding, so that a run can show it got what it asked for.
+ */
+async function askForEncoding(cdp, encoding) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': encoding } });
+  const lists = new Map();
+  let seen;
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (new URL(response.url).pathname.endsWith('/api/frontend/delivery-boy-order')) {
+      const headers = Object.fromEntries(Object.entries(response.headers).map(([k, v]) => [k.toLowerCase(), v]));
+      lists.set(requestId, headers['content-encoding'] ?? 'identity');
+    }
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (lists.has(requestId)) seen = { bytes: encodedDataLength, encoding: lists.get(requestId) };
+  });
+  return () => seen;
+}
+
+/** Sign-ins with 5,000 active orders against 10, on the local line and gzipped and plain on the mobile line. */
+async function scaleRounds(browser, webUrl, apiUrl, runs) {
+  const out = { local10: [], local5000: [], mobile5000: [], mobile5000Plain: [], heapBytes: undefined, wire: {} };
+  const plan = [
+    ['local10', 10, {}],
+    ['local5000', 5000, {}],
+    ['mobile5000', 5000, { network: MOBILE, encoding: 'gzip' }],
+    ['mobile5000Plain', 5000, { network: MOBILE, encoding: 'identity' }],
+  ];
+  for (let i = 0; i < runs; i++) {
+    for (const [name, active, options] of plan) {
+      await seed(apiUrl, active);
+      const run = await signInToFirstCard(browser, webUrl, options);
+      out[name].push(run.ms);
+      if (run.listWire) out.wire[name] = run.listWire;
+      if (name === 'local5000' && i === runs - 1) out.heapBytes = await heapAfterGc(run.cdp);
+      await run.context.close();
+    }
+  }
+  return out;
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 /**
@@ -230,6 +284,30 @@ async function scrollToEnd(page, cdp, expectedOrders) {
   );
 }
 
+/** The mobile line with gzip against without, and the 5,000-order start. */
+function logWireTable(figures, wire, scaleRuns) {
+  const encodingOf = (name) => wire[name]?.encoding ?? '?';
+  console.table({
+    'tap LOGIN to first card, 10 orders': { gzip: figures['list.signInToCard10Mobile.ms'], uncompressed: figures['list.signInToCard10MobilePlain.ms'] },
+    'tap LOGIN to first card, 1,000 orders': {
+      gzip: figures['list.signInToCard1000Mobile.ms'],
+      uncompressed: figures['list.signInToCard1000MobilePlain.ms'],
+    },
+    ratio: { gzip: figures['list.signInToCard1000Mobile.ratio'], uncompressed: figures['list.signInToCard1000MobilePlain.ratio'] },
+    '1,000-order answer on the wire, bytes': { gzip: figures['list.orders1000.wireBytes'], uncompressed: figures['list.orders1000Plain.wireBytes'] },
+    'answer encoding seen': { gzip: encodingOf('mobile1000'), uncompressed: encodingOf('mobile1000Plain') },
+  });
+  console.table({
+    [`5,000 orders (${scaleRuns} rounds)`]: {
+      'local ms': figures['list.signInToCard5000.ms'],
+      'ratio to 10': figures['list.signInToCard5000.ratio'],
+      'mobile gzip ms': figures['list.signInToCard5000Mobile.ms'],
+      'mobile uncompressed ms': figures['list.signInToCard5000MobilePlain.ms'],
+      'heap after, bytes': figures['list.home5000.heapBytes'],
+    },
+  });
+}
+
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -246,6 +324,7 @@ const round3 = (x) => Math.round(x * 1000) / 1000;
 export async function runListBench({
   runs = Number(process.env.BENCH_LIST_RUNS ?? 11),
   scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3),
+  scaleRuns = Number(process.env.BENCH_SCALE_RUNS ?? 3),
   write = true,
   log = console.log,
 } = {}) {
@@ -270,29 +349,37 @@ export async function runListBench({
     web = await serveStatic(join(work, 'web'));
     browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
-    const signIn = { local10: [], local1000: [], mobile10: [], mobile1000: [] };
+    const signIn = { local10: [], local1000: [], mobile10: [], mobile1000: [], mobile10Plain: [], mobile1000Plain: [] };
+    const wire = {};
+    // On the mobile line a phone's fetch asks for gzip; the plain runs show what compression saves.
     const plan = [
-      ['local10', 10, undefined],
-      ['local1000', 1000, undefined],
-      ['mobile10', 10, MOBILE],
-      ['mobile1000', 1000, MOBILE],
+      ['local10', 10, {}],
+      ['local1000', 1000, {}],
+      ['mobile10', 10, { network: MOBILE, encoding: 'gzip' }],
+      ['mobile1000', 1000, { network: MOBILE, encoding: 'gzip' }],
+      ['mobile10Plain', 10, { network: MOBILE, encoding: 'identity' }],
+      ['mobile1000Plain', 1000, { network: MOBILE, encoding: 'identity' }],
     ];
     let heapBytes;
     // One warm-up start: the first page load pays for disk and browser caches.
     await seed(apiUrl, 10);
     await (await signInToFirstCard(browser, web.url)).context.close();
     for (let i = 0; i < runs; i++) {
-      for (const [name, active, network] of plan) {
+      for (const [name, active, options] of plan) {
         await seed(apiUrl, active);
-        const run = await signInToFirstCard(browser, web.url, { network });
+        const run = await signInToFirstCard(browser, web.url, options);
         signIn[name].push(run.ms);
-        if (name === 'local1000' && i === runs - 1) {
-          await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-          await run.cdp.send('HeapProfiler.collectGarbage');
-          heapBytes = (await run.cdp.send('Runtime.getHeapUsage')).usedSize;
-        }
+        if (run.listWire) wire[name] = run.listWire;
+        if (name === 'local1000' && i === runs - 1) heapBytes = await heapAfterGc(run.cdp);
         await run.context.close();
       }
+    }
+
+    log?.(`list: signing in with 5,000 orders (${scaleRuns} rounds)…`);
+    const scale = await scaleRounds(browser, web.url, apiUrl, scaleRuns);
+    Object.assign(wire, scale.wire);
+    for (const [name, want] of [['mobile1000', 'gzip'], ['mobile1000Plain', 'identity']]) {
+      if (wire[name]?.encoding !== want) log?.(`list: the ${name} runs asked for ${want} but got ${wire[name]?.encoding}`);
     }
 
     log?.('list: scrolling 30 and 1,000 orders…');
@@ -320,6 +407,16 @@ export async function runListBench({
       'list.signInToCard10Mobile.ms': Math.round(median(signIn.mobile10)),
       'list.signInToCard1000Mobile.ms': Math.round(median(signIn.mobile1000)),
       'list.signInToCard1000Mobile.ratio': round3(paired(signIn.mobile1000, signIn.mobile10)),
+      'list.signInToCard10MobilePlain.ms': Math.round(median(signIn.mobile10Plain)),
+      'list.signInToCard1000MobilePlain.ms': Math.round(median(signIn.mobile1000Plain)),
+      'list.signInToCard1000MobilePlain.ratio': round3(paired(signIn.mobile1000Plain, signIn.mobile10Plain)),
+      'list.orders1000.wireBytes': wire.mobile1000?.bytes,
+      'list.orders1000Plain.wireBytes': wire.mobile1000Plain?.bytes,
+      'list.signInToCard5000.ms': Math.round(median(scale.local5000)),
+      'list.signInToCard5000.ratio': round3(paired(scale.local5000, scale.local10)),
+      'list.signInToCard5000Mobile.ms': Math.round(median(scale.mobile5000)),
+      'list.signInToCard5000MobilePlain.ms': Math.round(median(scale.mobile5000Plain)),
+      'list.home5000.heapBytes': scale.heapBytes,
       // Frame times only count for a scroll that went the whole way: a list that stalls scrolls nothing.
       ...(reachedAll
         ? {
@@ -343,6 +440,7 @@ export async function runListBench({
         'tap LOGIN to first card, 1,000 orders': { local: figures['list.signInToCard1000.ms'], mobile: figures['list.signInToCard1000Mobile.ms'] },
         ratio: { local: figures['list.signInToCard1000.ratio'], mobile: figures['list.signInToCard1000Mobile.ratio'] },
       });
+      logWireTable(figures, wire, scaleRuns);
       console.table({
         'scroll 30 orders': {
           'p95 frame ms': round3(median(p95(30))),

@@ -2,10 +2,12 @@
 // field painted and ready for typing, in Chromium with a 4x CPU slowdown, against blank Expo apps of
 // the same SDK that show the same logo for two seconds and then a sign-in form (one plain, one with
 // React Navigation), all exported in this run. Also: how long the logo stays on screen, the bytes
-// the browser downloads before the sign-in form (fonts included), and the Android (Hermes) bundle.
+// the server sends before the sign-in form (fonts and the service worker's downloads included), the
+// same start on a slow line with the service worker on and off, and the Android (Hermes) bundle.
 //
 //   node bench/startup.mjs               run alone; prints a table, merges figures into bench-results.json
 //   BENCH_STARTUP_RUNS=n                 rounds (default 11)
+//   BENCH_STARTUP_LINE_RUNS=n            rounds on the slow line (default 3)
 //   BENCH_STARTUP_SINGLE=1               also time the app built as one bundle (the launch screen
 //                                        then waits for the whole app's code)
 //
@@ -42,6 +44,9 @@ const root = resolve(import.meta.dirname, '..');
 const CPU_SLOWDOWN = 4;
 // Nothing listens there: start-up must not wait for the network.
 const NO_BACKEND = 'http://127.0.0.1:9';
+// A mobile line, made by the server: Chromium's emulation slows the page's own requests only, not
+// its service worker's, which share the phone's line all the same.
+const SLOW_LINE = { bytesPerSecond: 1.6e6 / 8, latencyMs: 150 };
 
 function installedVersion(name) {
   return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
@@ -222,27 +227,54 @@ function makeSingleBundleCopy(dir) {
   return dir;
 }
 
-/** One cold start: times since navigation start, and the bytes received by the sign-in form. */
-async function coldStart(browser, url) {
+/** A static server that notes every answer it sends, for counting bytes where they leave. */
+async function countingServer(dir, options = {}) {
+  const sent = [];
+  const server = await serveStatic(dir, { ...options, onSent: (entry) => sent.push(entry) });
+  return { ...server, sent };
+}
+
+/**
+ * One cold start: times since navigation start, and the bytes the server sent whose last byte left
+ * before the sign-in form was ready (the page's requests and its service worker's alike).
+ */
+async function coldStart(browser, server) {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   try {
     await context.addInitScript({ content: STARTUP_PROBE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startup?.signIn != null, null, { timeout: 60_000, polling: 50 });
-    return await page.evaluate(() => {
-      const t = window.__startup;
-      // Everything fetched before the form was ready: the page, scripts, pictures and fonts.
-      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-      const before = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= t.signIn);
-      const sum = (list) => list.reduce((s, e) => s + (e.transferSize || e.encodedBodySize || 0), 0);
-      const fonts = before.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name));
-      return { logo: t.logo, signIn: t.signIn, bytes: sum(before), fontBytes: sum(fonts), fontFiles: fonts.length };
-    });
+    server.sent.length = 0;
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__startup?.signIn != null, null, { timeout: 120_000, polling: 50 });
+    const t = await page.evaluate(() => ({ ...window.__startup, origin: performance.timeOrigin }));
+    const formAt = t.origin + t.signIn;
+    const before = server.sent.filter((e) => e.at <= formAt);
+    const sum = (list) => list.reduce((n, e) => n + e.bytes, 0);
+    const fonts = before.filter((e) => /\.(ttf|otf|woff2?)$/.test(e.path));
+    return { logo: t.logo, signIn: t.signIn, bytes: sum(before), fontBytes: sum(fonts), fontFiles: fonts.length };
   } finally {
     await context.close();
+  }
+}
+
+/** Start-ups of the app on the slow line, the service worker on and off, rounds interleaved. */
+async function slowLineStarts(browser, appDir, runs) {
+  const on = await countingServer(appDir, { line: SLOW_LINE });
+  const off = await countingServer(appDir, { line: SLOW_LINE, withoutWorker: true });
+  try {
+    const samples = { on: [], off: [] };
+    for (let i = 0; i < runs; i++) {
+      samples.on.push(await coldStart(browser, on));
+      samples.off.push(await coldStart(browser, off));
+    }
+    return samples;
+  } finally {
+    on.server.closeAllConnections();
+    off.server.closeAllConnections();
+    await on.close();
+    await off.close();
   }
 }
 
@@ -256,6 +288,7 @@ const round3 = (x) => Math.round(x * 1000) / 1000;
 
 export async function runStartupBench({
   runs = Number(process.env.BENCH_STARTUP_RUNS ?? 11),
+  lineRuns = Number(process.env.BENCH_STARTUP_LINE_RUNS ?? 3),
   single = process.env.BENCH_STARTUP_SINGLE === '1',
   android = true,
   write = true,
@@ -288,20 +321,20 @@ export async function runStartupBench({
       androidBytes = androidBundleBytes(join(work, 'app-android'));
     }
 
-    const urls = {};
+    const served = {};
     for (const [k, dir] of Object.entries(builds)) {
-      const s = await serveStatic(dir);
+      const s = await countingServer(dir);
       servers.push(s);
-      urls[k] = s.url;
+      served[k] = s;
     }
     browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
     const names = Object.keys(builds);
     const samples = Object.fromEntries(names.map((k) => [k, []]));
     // One warm-up start each: the first launch of a page pays for disk and browser caches.
-    for (const k of names) await coldStart(browser, urls[k]);
+    for (const k of names) await coldStart(browser, served[k]);
     for (let i = 0; i < runs; i++) {
-      for (const k of names) samples[k].push(await coldStart(browser, urls[k]));
+      for (const k of names) samples[k].push(await coldStart(browser, served[k]));
     }
     const pick = (k, f) => samples[k].map(f);
     const toSignIn = (k) => pick(k, (s) => s.signIn);
@@ -317,6 +350,17 @@ export async function runStartupBench({
       'startup.webDownload.ratio': round3(bytes.app / bytes.blankNav),
       'startup.webBundle.bytes': jsBytes,
     };
+    log?.(`startup: ${lineRuns} rounds on a slow line (1.6 Mbps, 150 ms), the service worker on and off…`);
+    const line = await slowLineStarts(browser, builds.app, lineRuns);
+    const lineTimes = (k) => line[k].map((x) => x.signIn);
+    Object.assign(figures, {
+      'startup.slowLine.toSignIn.ms': Math.round(median(lineTimes('on'))),
+      'startup.slowLineNoWorker.toSignIn.ms': Math.round(median(lineTimes('off'))),
+      // Near 1: installing the offline shell takes nothing from the first start.
+      'startup.slowLine.workerRatio': round3(paired(lineTimes('on'), lineTimes('off'))),
+      'startup.slowLine.webDownload.bytes': median(line.on.map((x) => x.bytes)),
+      'startup.slowLineNoWorker.webDownload.bytes': median(line.off.map((x) => x.bytes)),
+    });
     if (single) figures['startup.toSignInSingleBundle.ratio'] = round3(paired(toSignIn('app'), toSignIn('single')));
     if (androidBytes !== undefined) figures['startup.androidBundle.bytes'] = androidBytes;
 
@@ -336,6 +380,12 @@ export async function runStartupBench({
         'blank Expo app': row('blank'),
         'blank + React Navigation': row('blankNav'),
       });
+      const lineRow = (k) => ({
+        'sign-in form ms': Math.round(median(lineTimes(k))),
+        'bytes before form': median(line[k].map((x) => x.bytes)),
+      });
+      log(`startup on a slow line made by the server (medians of ${lineRuns} rounds)`);
+      console.table({ 'app, service worker on': lineRow('on'), 'app, service worker off': lineRow('off') });
       if (androidBytes !== undefined) log(`  android Hermes bundle: ${androidBytes} bytes`);
       for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
     }

@@ -5,6 +5,7 @@ import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
@@ -300,6 +301,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
 
   app.addHook('onSend', async (request, _reply, payload) => (request.fault ? faults.after(request.fault, payload) : payload));
+
+  // JSON of 1 KiB and more goes out compressed: br where the client takes it (browsers), gzip
+  // otherwise (a phone's fetch asks for gzip only). The plugin's hook sits on each route, and route
+  // hooks run after the one above, so faults still rewrite plain text. Request bodies stay plain.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    customTypes: /^application\/json(;|$)/,
+    globalDecompression: false,
+  });
 
   app.addHook('preClose', async () => {
     push.closeAll();

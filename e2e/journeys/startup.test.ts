@@ -44,3 +44,34 @@ test('the logo stays two seconds from its first paint, even when the rest of the
   assert.equal(await page.locator(tid('splash-screen')).count(), 0);
   assert.equal(await page.locator(tid('auth-view')).count(), 1);
 });
+
+// Stamps the moment the page first asks for its service worker.
+const WORKER_PROBE = `
+(() => {
+  window.__workerAskedAt = null;
+  const container = navigator.serviceWorker;
+  if (!container) return;
+  const register = container.register.bind(container);
+  container.register = (...args) => {
+    if (window.__workerAskedAt === null) window.__workerAskedAt = performance.now();
+    return register(...args);
+  };
+})();
+`;
+
+test('the offline shell is installed only once the sign-in form is up, and then it is', async (t) => {
+  const { page } = await openApp(t, { noWait: true, initScript: STARTUP_PROBE + WORKER_PROBE });
+  await page.waitForFunction(() => (window as unknown as { __startup: StartupTimes }).__startup.signIn !== null, null, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const { signIn, askedAt } = await page.evaluate(() => ({
+    signIn: (window as unknown as { __startup: StartupTimes }).__startup.signIn,
+    askedAt: (window as unknown as { __workerAskedAt: number | null }).__workerAskedAt,
+  }));
+  t.diagnostic(`sign-in form at ${Math.round(signIn ?? NaN)} ms, worker asked for at ${Math.round(askedAt ?? NaN)} ms`);
+  assert.ok(signIn !== null && askedAt !== null, JSON.stringify({ signIn, askedAt }));
+  // Its precache downloads the whole build: not while the person waits for the first screen.
+  assert.ok(askedAt > signIn, `the worker was asked for ${Math.round(signIn - askedAt)} ms before the sign-in form`);
+});

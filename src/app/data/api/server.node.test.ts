@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { DebugLog } from '@/core/log';
 import { Server } from './server';
@@ -83,6 +84,28 @@ describe('Server', () => {
     expect(req.headers.cookie).toBeUndefined();
     if (body) expect(req.body.equals(Buffer.from(body, 'utf8'))).toBe(true);
     else expect(req.body.length).toBe(0);
+  });
+
+  // OkHttp decodes gzip only when it asked for it itself; a header of the app's own would hand
+  // the app compressed bytes.
+  test('no request names an Accept-Encoding of its own', async () => {
+    const sent: RequestInit[] = [];
+    const fetchImpl = (async (_url: RequestInfo | URL, init?: RequestInit) => {
+      sent.push(init ?? {});
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as typeof fetch;
+    const server = makeServer('Bearer t', { fetch: fetchImpl });
+    const url = `${base}/x`;
+    await Promise.all([
+      server.getRequest(url),
+      server.getRequestWithoutToken(url),
+      server.postRequest('{}', url),
+      server.postRequestWithToken('{}', url),
+      server.putRequest('{}', url),
+      server.multipartRequest(url, 'file:///p.jpg'),
+    ]);
+    expect(sent).toHaveLength(6);
+    for (const init of sent) expect([...new Headers(init.headers).keys()]).not.toContain('accept-encoding');
   });
 
   test.each(['getRequest', 'postRequestWithToken', 'putRequest'] as const)(
@@ -222,6 +245,42 @@ describe('the size limit on an answer', () => {
     };
     expect((await makeServer('Bearer t', { maxBodyBytes: 2047 }).getRequest(`${base}/declared`))?.status).toBeUndefined();
     expect((await makeServer('Bearer t', { maxBodyBytes: 2048 }).getRequest(`${base}/declared`))?.body).toHaveLength(2048);
+  });
+
+  // Compressed answers: the fetch decodes them, and the limit is on what the app then holds.
+  describe('on a compressed answer', () => {
+    const encoders: Record<string, (b: Buffer) => Buffer> = {
+      gzip: (b) => gzipSync(b),
+      br: (b) => brotliCompressSync(b),
+      // Stored blocks: the wire form is a little longer than the text itself.
+      'gzip, stored': (b) => gzipSync(b, { level: 0 }),
+    };
+    const serve = (name: string, text: Buffer) => {
+      const wire = encoders[name](text);
+      handler = (_req, res) => {
+        res.writeHead(200, {
+          'content-type': 'application/json',
+          'content-encoding': name.split(',')[0],
+          'content-length': String(wire.length),
+        });
+        res.end(wire);
+      };
+      return wire;
+    };
+
+    test.each(['gzip', 'br'])('%s: a small wire form of a body past the limit counts as no response', async (name) => {
+      const wire = serve(name, Buffer.alloc(4097, 0x20));
+      expect(wire.length).toBeLessThan(4096);
+      expect(await makeServer('Bearer t', { maxBodyBytes: 4096 }).getRequest(`${base}/zipped`)).toBeUndefined();
+    });
+
+    test.each(['gzip', 'br', 'gzip, stored'])('%s: a body exactly at the limit is read whole, whatever length the wire declares', async (name) => {
+      const text = Buffer.from(JSON.stringify({ data: 'x'.repeat(4096 - 11) }));
+      expect(text.length).toBe(4096);
+      serve(name, text);
+      const res = await makeServer('Bearer t', { maxBodyBytes: 4096 }).getRequest(`${base}/zipped`);
+      expect(res?.body).toBe(text.toString());
+    });
   });
 
   // React Native's fetch gives no body stream: only the declared length and the bytes that came.

@@ -3,7 +3,7 @@ import { runValue } from '@/core/env';
 import { makeServer } from '@/app/data/api/make-server';
 import type { Server } from '@/app/data/api/server';
 import { OrderListModel } from '@/app/data/model/response/order-model';
-import { readLastKnown, writeLastKnown } from '@/app/data/store/last-known';
+import { readLastKnown, writeLastKnownAnswer } from '@/app/data/store/last-known';
 
 /** What the repository keeps for the run; `model` stays undefined until a list has been read. */
 interface OrderRepoState {
@@ -71,7 +71,8 @@ export class OrderRepo {
         state.model = OrderListModel.fromJson(JSON.parse(response.body));
         state.readAt = Date.now();
         state.fresh = true;
-        void writeLastKnown(this.env, 'orderList', OrderListModel.toJson(state.model), state.readAt);
+        // The answer's own text: it has just been read as a list, so it reads back the same.
+        void writeLastKnownAnswer(this.env, 'orderList', response.body, state.readAt);
       } catch (e) {
         this.env.log.log('order list unreadable:', e instanceof Error ? e.message : String(e));
       }

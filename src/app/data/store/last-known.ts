@@ -1,5 +1,6 @@
 import type { AppEnv } from '@/core/env';
 import { runValue } from '@/core/env';
+import { afterNextPaint } from '@/util/after-paint';
 
 /** What is kept of the last good answers, one entry of each per account. */
 export type LastKnownKind = 'orderList' | 'orderCount' | 'orderDetails';
@@ -109,6 +110,26 @@ export function writeLastKnown(env: AppEnv, kind: LastKnownKind, data: unknown, 
       await claim(env, account);
       // Signed out meanwhile: nothing of that session may come back.
       if (lastKnownAccount(env) !== account) return;
+      await env.store.plainStorage.setItem(entryKey(kind, account), text);
+    } catch (e) {
+      env.log.log(`last known ${kind}: cannot write: ${errorText(e)}`);
+    }
+  });
+}
+
+/**
+ * Keeps an answer's own JSON text (already read without fault) as the entry of `kind`, once the
+ * next frame is painted: a long list is neither serialised again nor written before it is on screen.
+ */
+export function writeLastKnownAnswer(env: AppEnv, kind: LastKnownKind, answerText: string, savedAt: number): Promise<void> {
+  const account = lastKnownAccount(env);
+  if (account === undefined) return Promise.resolve();
+  return enqueue(env, async () => {
+    await afterNextPaint();
+    try {
+      await claim(env, account);
+      if (lastKnownAccount(env) !== account) return;
+      const text = `{"shape":${SHAPE},"savedAt":${JSON.stringify(savedAt)},"data":${answerText}}`;
       await env.store.plainStorage.setItem(entryKey(kind, account), text);
     } catch (e) {
       env.log.log(`last known ${kind}: cannot write: ${errorText(e)}`);

@@ -146,6 +146,29 @@ describe('after a restart', () => {
   });
 });
 
+describe('keeping the list', () => {
+  test('the answer is kept as it came, and only once the next frame is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const device = await start({});
+    const body = { data: [order(1, 10), order(2, 13)], note: 'a field the app does not read' };
+    device.backend.on(LIST, { status: 200, body });
+    await device.home.getOrderList();
+    expect(ids(device.home.activeOrderList)).toEqual([1]);
+    // Storage gets its turn; the frame has not come yet.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(device.env.plain.data.has('lastKnown.orderList.7')).toBe(false);
+    for (const cb of frames.splice(0)) cb(0);
+    frame.mockRestore();
+    const stored = (await storageOf(device))['lastKnown.orderList.7'];
+    expect(stored).toContain(JSON.stringify(body));
+    const again = await start({ ...(await storageOf(device)) });
+    again.backend.on(LIST, never);
+    await again.home.restoreLastKnown();
+    expect(ids(again.home.allOrderList)).toEqual([1, 2]);
+  });
+});
+
 describe('within a run', () => {
   test('a failed refresh dates what stays on screen; the next good one clears it', async () => {
     jest.setSystemTime(new Date(2026, 11, 20, 12, 40));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useEnv } from '@/core/react';
+import { noteFirstScreenUp } from '@/platform/service-worker/register';
 import { Routes } from '@/app/routes/route-names';
 import { logoShownAt, noteLogoShown, splashClock } from '../logo-shown';
 import { SplashLogo } from './splash-logo';
@@ -22,6 +23,8 @@ export function SplashView() {
     const leave = () => {
       const signedIn = storage.getIsLogedIn();
       env.nav.offAll(signedIn !== undefined && signedIn !== false ? Routes.dashboard : Routes.auth);
+      // One frame for the screen to be painted.
+      requestAnimationFrame(() => noteFirstScreenUp());
     };
     const countFrom = (from: number) => {
       clearTimeout(timer);

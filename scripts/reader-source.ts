@@ -13,6 +13,9 @@ type AnyRecord = RecordType<unknown>;
 const INLINE_FIELDS = 16;
 /** How deep inline reading goes; past it, each record is read by its own function. */
 const INLINE_DEPTH = 2;
+// What is inlined: list elements (a call per element is what costs on Hermes, which does not
+// inline), and the small sub-records of an inlined element. A sub-record read once per call of its
+// parent costs one call, and inlining it there would only grow the bundle.
 
 // The reading rule's own files, not declarations.
 const NOT_DECLARATIONS = new Set(['record.ts', 'built-readers.ts', 'read-failed.ts']);
@@ -76,33 +79,36 @@ function indent(lines: string[], by = '  '): string[] {
 }
 
 /**
- * Reads the fields of `record` from the object `src` into locals named `${prefix}${i}` and gives the
- * lines and the output literal. Each check tries the common case first, with one `typeof`; values
+ * Reads the fields of `record` from the object `src` through locals named `${prefix}${i}` into the
+ * output object `${prefix}r`, and gives the lines and that name. Each check tries the common case first, with one `typeof`; values
  * are only compared and tested, never converted, so no object's own methods are ever called.
  */
-function readFields(w: Writer, record: AnyRecord, src: string, prefix: string, depth: number): { lines: string[]; literal: string } {
-  const lines: string[] = [];
+function readFields(w: Writer, record: AnyRecord, src: string, prefix: string, depth: number): { lines: string[]; record: string } {
+  // The output starts as a literal of constants, which Hermes builds in one step with its final
+  // shape (undefined is not such a constant, null is); every field is then set, absent ones to undefined.
+  const out = `${prefix}r`;
+  const lines = [`const ${out}: Row = { ${record.fields.map((f) => `${f.name}: null`).join(', ')} };`];
   record.fields.forEach((f, i) => {
     const v = `${prefix}${i}`;
     lines.push(`let ${v}: unknown = ${src}.${f.key};`);
     lines.push(...check(w, f, v, depth));
+    lines.push(`${out}.${f.name} = ${v};`);
   });
-  const literal = `{ ${record.fields.map((f, i) => `${f.name}: ${prefix}${i}`).join(', ')} }`;
-  return { lines, literal };
+  return { lines, record: out };
 }
 
 const isObjectTest = (v: string) => `typeof ${v} === 'object' && ${v} !== null && !isArray(${v})`;
 
-function inline(sub: AnyRecord, depth: number): boolean {
-  return depth < INLINE_DEPTH && sub.fields.length <= INLINE_FIELDS;
+function inline(sub: AnyRecord, depth: number, element: boolean): boolean {
+  return (element || depth > 0) && depth < INLINE_DEPTH && sub.fields.length <= INLINE_FIELDS;
 }
 
 /** Lines that read the object in `v` as `sub` and leave the record in `target`. */
-function readObject(w: Writer, sub: AnyRecord, v: string, target: string, depth: number): string[] {
-  if (!inline(sub, depth)) return [`${target} = ${w.nameOf(sub)}(${v});`];
+function readObject(w: Writer, sub: AnyRecord, v: string, target: string, depth: number, element: boolean): string[] {
+  if (!inline(sub, depth, element)) return [`${target} = ${w.nameOf(sub)}(${v});`];
   const src = `${v}s`;
   const inner = readFields(w, sub, src, `${v}_`, depth + 1);
-  return [`const ${src} = ${v} as Row;`, ...inner.lines, `${target} = ${inner.literal};`];
+  return [`const ${src} = ${v} as Row;`, ...inner.lines, `${target} = ${inner.record};`];
 }
 
 function check(w: Writer, f: FieldInfo, v: string, depth: number): string[] {
@@ -120,15 +126,15 @@ function check(w: Writer, f: FieldInfo, v: string, depth: number): string[] {
       return [`if (${v} === null) ${v} = undefined;`];
     case 'record': {
       const sub = f.of as AnyRecord;
-      const read = indent(readObject(w, sub, v, v, depth));
+      const read = indent(readObject(w, sub, v, v, depth, false));
       if (f.required) return [`if (${isObjectTest(v)}) {`, ...read, '} else {', '  throw FAILED;', '}'];
       return [`if (${isObjectTest(v)}) {`, ...read, ...absent];
     }
     case 'list': {
       const sub = f.of as AnyRecord;
       const [n, l, j, e] = [`${v}n`, `${v}l`, `${v}j`, `${v}e`];
-      const element = inline(sub, depth)
-        ? [`if (!(${isObjectTest(e)})) throw FAILED;`, ...readObject(w, sub, e, `${l}[${j}]`, depth)]
+      const element = inline(sub, depth, true)
+        ? [`if (!(${isObjectTest(e)})) throw FAILED;`, ...readObject(w, sub, e, `${l}[${j}]`, depth, true)]
         : [`${l}[${j}] = ${w.nameOf(sub)}(${e});`];
       return [
         `if (isArray(${v})) {`,
@@ -172,13 +178,13 @@ export function readerSource(records: readonly AnyRecord[]): string {
   const w = new Writer(new Set());
   for (const [, r] of unique) w.nameOf(r);
   const functions = unique.map(([, r]) => {
-    const { lines, literal } = readFields(w, r, 's', 'v', 0);
+    const { lines, record } = readFields(w, r, 's', 'v', 0);
     return [
       `function ${w.nameOf(r)}(src: unknown): Row {`,
       "  if (typeof src !== 'object' || src === null || isArray(src)) throw FAILED;",
       '  const s = src as Row;',
       ...indent(lines),
-      `  return ${literal};`,
+      `  return ${record};`,
       '}',
     ].join('\n');
   });

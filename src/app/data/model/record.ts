@@ -24,10 +24,10 @@
  *
  * Speed: each declaration is compiled once into a plan of parallel arrays. Each declaration in this
  * folder also has a straight-line reader written ahead of time into `built-readers.ts` by
- * `npm run generate:readers` (constant keys, the common case tested first, small sub-records read
- * inline, one object literal per record), several times faster than generic keyed access. No code is
- * generated while the app runs, so the readers work on any engine and under a strict content security
- * policy. The plain reader (`readPlain`) is the same rule as a loop over the plan: it names the path
+ * `npm run generate:readers` (constant keys, the common case tested first, list elements and their
+ * small sub-records read inline, each output started from one fixed-shape literal), several times
+ * faster than generic keyed access. No code is generated while the app runs, so the readers work on
+ * any engine and under a strict content security policy. The plain reader (`readPlain`) is the same rule as a loop over the plan: it names the path
  * on every failure, and serves a declaration that has no built reader yet (a test keeps the file up
  * to date).
  */
@@ -315,8 +315,8 @@ function readNamed(plan: Plan, value: unknown): never {
 }
 
 /**
- * The reading rule without generated code. `fromJson` gives the same result; this exists for
- * engines that refuse code generation and so tests can hold the two against each other.
+ * The reading rule as a loop over the plan. `fromJson` gives the same result; this serves a
+ * declaration without a written reader, and lets tests hold the two against each other.
  */
 export function readPlain<T>(record: RecordType<T>, value: unknown): T {
   return readQuietly(planOf(record as RecordType<unknown>), value) as T;

@@ -262,7 +262,8 @@ function readList(plan: Plan, src: unknown, path: string | null): Record<string,
 // by the declaration's signature, so a declaration changed since then falls back to the plain reader
 // instead of reading with stale code. Nothing is compiled while the app runs.
 
-const SIGNATURE_LETTERS = ['i', 't', 'd', 'a', 'r', 'R', 'l'];
+// By kind code: integer, text, decimal, any, record, list, required record.
+const SIGNATURE_LETTERS = ['i', 't', 'd', 'a', 'r', 'l', 'R'];
 
 function signatureOfPlan(plan: Plan): string {
   return `{${plan.keys.map((key, i) => `${key}:${SIGNATURE_LETTERS[plan.codes[i]]}${plan.subs[i]?.signature ?? ''}`).join(',')}}`;

@@ -1,5 +1,6 @@
 // Records benchmark: how much reading the wire records adds to JSON.parse, and how that compares
-// with the same records checked by zod 4 (dev-only comparison).
+// with the same records checked by zod 4 (dev-only comparison); warmed on Node and on the Hermes VM
+// (code generation refused), and the first read in a fresh process.
 //
 //   node --import tsx bench/records.ts   run alone (or: npx tsx bench/records.ts); prints a table and
 //                                        merges its figures into bench-results.json

@@ -373,19 +373,18 @@ describe('numbers and look-alikes', () => {
     else expect(error).toEqual(new ReadError('data.order_items[0].total_convert_price', expected));
   });
 
-  test.each<[string, (v: unknown) => unknown, string]>([
-    ['an integer in a list element', listId, 'data[1].id: expected integer, got object'],
-    ['an integer in a sub-record', addressId, 'data[0].order_address.id: expected integer, got object'],
-    ['a decimal', price, 'data.order_items[0].total_convert_price: expected decimal, got object'],
-    ['a text', (v) => ({ data: [order({ status_name: v })] }), 'data[0].status_name: expected text, got object'],
-  ])("an object's conversion methods are never called: %s", (_case, body, message) => {
+  test.each<[string, AnyRecord, (v: unknown) => unknown, string]>([
+    ['an integer in a list element', OrderListModel, listId, 'data[1].id: expected integer, got object'],
+    ['an integer in a sub-record', OrderListModel, addressId, 'data[0].order_address.id: expected integer, got object'],
+    ['a decimal', OrderDetailsModel, price, 'data.order_items[0].total_convert_price: expected decimal, got object'],
+    ['a text', OrderListModel, (v) => ({ data: [order({ status_name: v })] }), 'data[0].status_name: expected text, got object'],
+  ])("an object's conversion methods are never called: %s", (_case, record, body, message) => {
     let calls = 0;
     const lookAlike = {
       valueOf: () => ++calls,
       toString: () => String(++calls),
       [Symbol.toPrimitive]: () => ++calls,
     };
-    const record = message.startsWith('data.order_items') ? OrderDetailsModel : OrderListModel;
     const error = errorOf(() => record.fromJson(body(lookAlike)));
     expect(error).toBeInstanceOf(ReadError);
     expect((error as Error).message).toBe(message);

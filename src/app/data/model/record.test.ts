@@ -432,10 +432,11 @@ describe('where code generation is refused', () => {
     let fresh: typeof import('./response/order-details');
     let rule: typeof import('./record');
     let generated = 0;
-    const refuse = () => {
+    // A plain function, so that `new Function(...)` reaches it too.
+    function refuse(): never {
       generated++;
       throw new EvalError('Refused to evaluate a string as JavaScript');
-    };
+    }
     globalThis.Function = refuse as unknown as FunctionConstructor;
     globalThis.eval = refuse;
     try {

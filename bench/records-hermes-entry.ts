@@ -9,27 +9,37 @@ import { OrderListModel } from '@/app/data/model/response/order-model';
 declare const BODIES: { list: string; details: string };
 declare const ROUNDS: number;
 declare function print(...args: unknown[]): void;
+declare function gc(): void;
 
 type AnyRecord = RecordType<unknown>;
 
 let sink = 0;
 
-function timeLoop(fn: () => unknown, iterations: number): number {
+function timeOnce(fn: () => unknown): number {
   const t0 = Date.now();
-  for (let i = 0; i < iterations; i++) sink += fn() ? 1 : 0;
-  return (Date.now() - t0) / iterations;
+  sink += fn() ? 1 : 0;
+  return Date.now() - t0;
 }
 
+// The variants take turns one call at a time (order rotated), so each round's totals see the same
+// machine load; the clock's millisecond steps average out over the calls.
 function measure(variants: Record<string, () => unknown>, iterations: number): Record<string, number[]> {
   const names = Object.keys(variants);
-  for (const name of names) timeLoop(variants[name], iterations);
+  for (let i = 0; i < iterations; i++) for (const name of names) variants[name]();
   const samples: Record<string, number[]> = {};
   for (const n of names) samples[n] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    for (let k = 0; k < names.length; k++) {
-      const name = names[(r + k) % names.length];
-      samples[name].push(timeLoop(variants[name], iterations));
+    // Each round starts from a collected heap, so what one round left behind does not tax the next.
+    gc();
+    const total: Record<string, number> = {};
+    for (const n of names) total[n] = 0;
+    for (let i = 0; i < iterations; i++) {
+      for (let k = 0; k < names.length; k++) {
+        const name = names[(r + i + k) % names.length];
+        total[name] += timeOnce(variants[name]);
+      }
     }
+    for (const n of names) samples[n].push(total[n] / iterations);
   }
   return samples;
 }
@@ -43,7 +53,7 @@ const out: Record<string, unknown> = { codeGeneration: false };
 try {
   out.codeGeneration = new Function('return 1')() === 1;
 } catch {
-  // Refused: the readers use their plain form.
+  // Refused, as asked: the readers are built ahead of time and must not need it.
 }
 for (const c of cases) {
   // The reader must accept the body, or the timing means nothing.

@@ -1,5 +1,6 @@
 // Records benchmark: how much reading the wire records adds to JSON.parse, and how that compares
-// with the same records checked by zod 4 (dev-only comparison).
+// with the same records checked by zod 4 (dev-only comparison); warmed on Node and on the Hermes VM
+// (code generation refused), and the first read in a fresh process.
 //
 //   node --import tsx bench/records.ts   run alone (or: npx tsx bench/records.ts); prints a table and
 //                                        merges its figures into bench-results.json
@@ -413,6 +414,7 @@ export async function runRecordsBench({
     for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
   }
   Object.assign(figures, await runOnHermes(bodies, log));
+  Object.assign(figures, await runCold(bodies, log));
   if (write) mergeResults(figures);
   return figures;
 }
@@ -429,9 +431,10 @@ interface HermesSamples {
   details40: Record<string, number[]>;
 }
 
-async function hermesScript(bodies: { list: string; details: string }, rounds: number): Promise<string> {
+/** An entry bundled by esbuild and lowered by Babel to what the Hermes VM parses (it predates classes). */
+async function lowered(entry: string): Promise<string> {
   const bundled = await build({
-    entryPoints: [resolve(import.meta.dirname, 'records-hermes-entry.ts')],
+    entryPoints: [resolve(import.meta.dirname, entry)],
     bundle: true,
     format: 'iife',
     target: 'es2019',
@@ -439,21 +442,29 @@ async function hermesScript(bodies: { list: string; details: string }, rounds: n
     write: false,
     logLevel: 'error',
   });
-  const lowered = transformSync(bundled.outputFiles[0].text, {
+  const out = transformSync(bundled.outputFiles[0].text, {
     babelrc: false,
     configFile: false,
     plugins: ['@babel/plugin-transform-classes'],
   });
-  if (!lowered?.code) throw new Error('records on Hermes: Babel gave no code');
-  return `var BODIES = ${JSON.stringify(bodies)};\nvar ROUNDS = ${rounds};\n${lowered.code}`;
+  if (!out?.code) throw new Error(`${entry}: Babel gave no code`);
+  return out.code;
 }
 
-async function runOnHermes(
+async function hermesScript(bodies: { list: string; details: string }, rounds: number): Promise<string> {
+  return `var BODIES = ${JSON.stringify(bodies)};\nvar ROUNDS = ${rounds};\n${await lowered('records-hermes-entry.ts')}`;
+}
+
+function hermesAvailable(): boolean {
+  return process.platform === 'linux' && process.arch === 'x64' && existsSync(HERMES);
+}
+
+export async function runOnHermes(
   bodies: { list: string; details: string },
   log: RecordsBenchOptions['log'],
   rounds = 11,
 ): Promise<Record<string, number>> {
-  if (process.platform !== 'linux' || process.arch !== 'x64' || !existsSync(HERMES)) {
+  if (!hermesAvailable()) {
     log?.('records on Hermes: skipped, no hermes VM for this machine (hermes-engine-cli ships linux64 only)');
     return {};
   }
@@ -468,15 +479,13 @@ async function runOnHermes(
       if (out.status !== 0) throw new Error(`hermes ${flags.join(' ')} failed:\n${(out.stderr || out.stdout).slice(-2000)}`);
       return JSON.parse(out.stdout.trim().split('\n').pop() ?? '') as HermesSamples;
     };
-    const withEval = runVm([]);
+    // Code generation refused, as under a strict policy: the readers must not need it.
     const refused = runVm(['-enable-eval=false']);
-    if (!withEval.codeGeneration || refused.codeGeneration) {
-      throw new Error('records on Hermes: the VM did not allow, then refuse, code generation as asked');
-    }
+    if (refused.codeGeneration) throw new Error('records on Hermes: the VM did not refuse code generation as asked');
     const figures = {
-      'records.list2000.hermesRatio': round(pairedRatio(withEval.list2000, 'ours', 'parse')),
-      'records.list2000.hermesNoCodegenRatio': round(pairedRatio(refused.list2000, 'ours', 'parse')),
-      'records.details40.hermesRatio': round(pairedRatio(withEval.details40, 'ours', 'parse')),
+      'records.list2000.hermesRatio': round(pairedRatio(refused.list2000, 'ours', 'parse')),
+      'records.list2000.hermesPlainRatio': round(pairedRatio(refused.list2000, 'plain', 'parse')),
+      'records.details40.hermesRatio': round(pairedRatio(refused.details40, 'ours', 'parse')),
     };
     if (log) {
       log(`records on Hermes ${version ?? '?'} (hermes-engine-cli), medians over ${rounds} rounds`);
@@ -486,11 +495,83 @@ async function runOnHermes(
         'read/parse': pairedRatio(s[id], 'ours', 'parse').toFixed(3),
         'plain reader/parse': pairedRatio(s[id], 'plain', 'parse').toFixed(3),
       });
+      log('code generation refused (-enable-eval=false)');
       console.table({
-        '2,000-order list': row(withEval, 'list2000'),
-        '2,000-order list, code generation refused': row(refused, 'list2000'),
-        'details, 40 lines': row(withEval, 'details40'),
+        '2,000-order list': row(refused, 'list2000'),
+        'details, 40 lines': row(refused, 'details40'),
       });
+      for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
+    }
+    return figures;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The first read in a fresh process: the app reads a list once, before anything is warm. Each
+// sample is one process that parses (or parses and reads) the body once; a round runs both side by
+// side, order alternating, and the ratio is the median of the ratios within a round.
+
+async function runCold(
+  bodies: { list: string; details: string },
+  log: RecordsBenchOptions['log'],
+  rounds = 21,
+): Promise<Record<string, number>> {
+  const work = mkdtempSync(join(tmpdir(), 'rovana-cold-'));
+  try {
+    const code = await lowered('records-cold-entry.ts');
+    const modes = ['parse', 'read', 'plain'] as const;
+    type Mode = (typeof modes)[number];
+    // Hermes has a millisecond clock only, too coarse for the 27 KiB details body read once.
+    const runs: { engine: string; label: string; id: 'list2000' | 'details40'; run: (file: string) => string[] }[] = [
+      { engine: 'node', label: 'Node', id: 'list2000', run: (file) => [process.execPath, file] },
+      { engine: 'node', label: 'Node', id: 'details40', run: (file) => [process.execPath, file] },
+    ];
+    if (hermesAvailable()) {
+      runs.push({ engine: 'hermes', label: 'Hermes', id: 'list2000', run: (file) => [HERMES, '-O', '-enable-eval=false', file] });
+    }
+    const figures: Record<string, number> = {};
+    const rows: Record<string, Record<string, string>> = {};
+    for (const { engine, label, id, run } of runs) {
+      const body = id === 'list2000' ? bodies.list : bodies.details;
+      const files = Object.fromEntries(
+        modes.map((mode) => {
+          const file = join(work, `${engine}-${id}-${mode}.js`);
+          writeFileSync(file, `var BODY = ${JSON.stringify(body)};\nvar MODE = "${mode}";\nvar CASE = "${id}";\n${code}`);
+          return [mode, file];
+        }),
+      ) as Record<Mode, string>;
+      const once = (mode: Mode): number => {
+        const [cmd, ...args] = run(files[mode]);
+        const out = spawnSync(cmd, args, { encoding: 'utf8', maxBuffer: 1024 * 1024 });
+        const last = out.stdout.trim().split('\n').pop() ?? '';
+        if (out.status !== 0 || !last.startsWith('{')) {
+          throw new Error(`cold ${label} ${id} ${mode} failed:\n${(out.stderr || out.stdout).slice(-2000)}`);
+        }
+        const sample = JSON.parse(last) as { ms: number; ok: boolean };
+        if (!sample.ok) throw new Error(`cold ${label} ${id} ${mode}: nothing read`);
+        return sample.ms;
+      };
+      const samples: Record<string, number[]> = { parse: [], read: [], plain: [] };
+      for (let r = 0; r < rounds; r++) {
+        for (let k = 0; k < modes.length; k++) {
+          const mode = modes[(r + k) % modes.length];
+          samples[mode].push(once(mode));
+        }
+      }
+      const ratio = pairedRatio(samples, 'read', 'parse');
+      figures[engine === 'hermes' ? `records.${id}.hermesColdRatio` : `records.${id}.coldRatio`] = round(ratio);
+      rows[`${label}, ${id}`] = {
+        'parse ms': median(samples.parse).toFixed(2),
+        'parse+read ms': median(samples.read).toFixed(2),
+        'read/parse': ratio.toFixed(3),
+        'plain reader/parse': pairedRatio(samples, 'plain', 'parse').toFixed(3),
+      };
+    }
+    if (log) {
+      log(`records, first read in a fresh process (medians over ${rounds} rounds of one process each)`);
+      console.table(rows);
       for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
     }
     return figures;

@@ -17,6 +17,7 @@ const PARTS = [
 const TARGETS = {
   'records.list2000.ratio': ['<= 1.25', (v) => v <= 1.25],
   'records.list2000.vsZod': ['< 1 (faster than zod)', (v) => v < 1],
+  'records.list2000.hermesRatio': ['<= 1.25', (v) => v <= 1.25],
   'startup.toSignIn.ratio': ['<= 1.10', (v) => v <= 1.1],
   // Two seconds less a frame at the least; above it, the time the sign-in form takes to draw.
   'startup.logoShown.ms': ['1983 to 2300', (v) => v >= 1983 && v <= 2300],

@@ -55,6 +55,8 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** Run on the fresh context before the first load, e.g. to hold back some of its requests. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** Where to open the app instead of the web build's own address (e.g. a server in front of it). */
+  url?: string;
 }
 
 export interface OpenedApp {
@@ -94,7 +96,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     await context.close();
     if (errors.length) throw new Error(`uncaught page errors: ${errors.map((e) => e.message).join(' | ')}`);
   });
-  await page.goto(E2E.webUrl);
+  await page.goto(options.url ?? E2E.webUrl);
   if (!options.noWait) await page.waitForSelector('#root [data-testid]', { timeout: 30_000 });
   return { page, context, errors };
 }

@@ -30,6 +30,15 @@ const details = (extra: Record<string, unknown> = {}) => ({
   data: { id: 5, order_items: [line()], ...extra },
 });
 
+function errorOf(fn: () => unknown): unknown {
+  try {
+    fn();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}
+
 describe('reading answers', () => {
   // [case, record, body, what it reads as (partial) | the error message]
   test.each<[string, AnyRecord, unknown, { reads: unknown } | { fails: string }]>([
@@ -322,6 +331,67 @@ describe('reading answers', () => {
   });
 });
 
+describe('numbers and look-alikes', () => {
+  const listId = (id: unknown) => ({ data: [order(), order({ id })] });
+  const addressId = (id: unknown) => ({ data: [order({ order_address: { id } })] });
+  const price = (p: unknown) => details({ order_items: [line({ total_convert_price: p })] });
+
+  // [value, reads | the error's detail]
+  test.each<[string, unknown, true | string]>([
+    ['2^31', 2 ** 31, true],
+    ['-2^31 - 1', -(2 ** 31) - 1, true],
+    ['2^53 - 1', 2 ** 53 - 1, true],
+    ['-(2^53 - 1)', -(2 ** 53 - 1), true],
+    ['-0', -0, true],
+    ['-2^53', -(2 ** 53), 'expected integer, got integer out of range'],
+    ['1e300', 1e300, 'expected integer, got integer out of range'],
+    ['0.5', 0.5, 'expected integer, got decimal'],
+    ['NaN', NaN, 'expected integer, got non-finite number'],
+    ['-Infinity', -Infinity, 'expected integer, got non-finite number'],
+    ['a boxed number', Object(3), 'expected integer, got object'],
+  ])('integer %s', (_case, value, expected) => {
+    for (const [body, path] of [
+      [listId(value), 'data[1].id'],
+      [addressId(value), 'data[0].order_address.id'],
+    ] as const) {
+      if (expected === true) expect(errorOf(() => OrderListModel.fromJson(body))).toBeUndefined();
+      else expect(errorOf(() => OrderListModel.fromJson(body))).toEqual(new ReadError(path, expected));
+    }
+  });
+
+  test.each<[string, unknown, true | string]>([
+    ['1e308', 1e308, true],
+    ['5e-324', 5e-324, true],
+    ['-0', -0, true],
+    ['2^53', 2 ** 53, true],
+    ['NaN', NaN, 'expected decimal, got non-finite number'],
+    ['Infinity', Infinity, 'expected decimal, got non-finite number'],
+    ['-Infinity', -Infinity, 'expected decimal, got non-finite number'],
+  ])('decimal %s', (_case, value, expected) => {
+    const error = errorOf(() => OrderDetailsModel.fromJson(price(value)));
+    if (expected === true) expect(error).toBeUndefined();
+    else expect(error).toEqual(new ReadError('data.order_items[0].total_convert_price', expected));
+  });
+
+  test.each<[string, AnyRecord, (v: unknown) => unknown, string]>([
+    ['an integer in a list element', OrderListModel, listId, 'data[1].id: expected integer, got object'],
+    ['an integer in a sub-record', OrderListModel, addressId, 'data[0].order_address.id: expected integer, got object'],
+    ['a decimal', OrderDetailsModel, price, 'data.order_items[0].total_convert_price: expected decimal, got object'],
+    ['a text', OrderListModel, (v) => ({ data: [order({ status_name: v })] }), 'data[0].status_name: expected text, got object'],
+  ])("an object's conversion methods are never called: %s", (_case, record, body, message) => {
+    let calls = 0;
+    const lookAlike = {
+      valueOf: () => ++calls,
+      toString: () => String(++calls),
+      [Symbol.toPrimitive]: () => ++calls,
+    };
+    const error = errorOf(() => record.fromJson(body(lookAlike)));
+    expect(error).toBeInstanceOf(ReadError);
+    expect((error as Error).message).toBe(message);
+    expect(calls).toBe(0);
+  });
+});
+
 describe('writing records', () => {
   test('absent values are written as null, absent lists as [], keys in order', () => {
     expect(JSON.stringify(OrderListModel.toJson(OrderListModel.empty()))).toBe('{"data":[]}');
@@ -356,31 +426,40 @@ describe('declarations', () => {
 });
 
 describe('where code generation is refused', () => {
-  test('the plain reader gives the same records and the same errors', () => {
+  test('the records load and read with their built readers, giving the same records and errors as the plain reader', () => {
     const realFunction = globalThis.Function;
-    let plain: typeof import('./response/order-details');
+    const realEval = globalThis.eval;
+    let fresh: typeof import('./response/order-details');
+    let rule: typeof import('./record');
     let generated = 0;
-    globalThis.Function = function refuse() {
+    // A plain function, so that `new Function(...)` reaches it too.
+    function refuse(): never {
       generated++;
       throw new EvalError('Refused to evaluate a string as JavaScript');
-    } as unknown as FunctionConstructor;
+    }
+    globalThis.Function = refuse as unknown as FunctionConstructor;
+    globalThis.eval = refuse;
     try {
       jest.isolateModules(() => {
         // A fresh copy of the records must load synchronously while generation is refused.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        plain = require('./response/order-details');
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        fresh = require('./response/order-details');
+        rule = require('./record');
+        /* eslint-enable @typescript-eslint/no-require-imports */
       });
+      const good = details({ token: 'x', order_items: [line({ item_extras: [{ id: 1, name: 'Thêm trứng' }] })] });
+      expect(fresh!.OrderDetailsModel.fromJson(good)).toStrictEqual(rule!.readPlain(fresh!.OrderDetailsModel, good));
+      expect(fresh!.OrderDetailsModel.fromJson(good)).toStrictEqual(OrderDetailsModel.fromJson(good));
+
+      const bad = details({ order_items: [line(), line({ quantity: '2' })] });
+      expect(() => fresh!.OrderDetailsModel.fromJson(bad)).toThrow(
+        'data.order_items[1].quantity: expected integer, got text',
+      );
     } finally {
       globalThis.Function = realFunction;
+      globalThis.eval = realEval;
     }
-    expect(generated).toBeGreaterThan(0);
-
-    const good = details({ token: 'x', order_items: [line({ item_extras: [{ id: 1, name: 'Thêm trứng' }] })] });
-    expect(plain!.OrderDetailsModel.fromJson(good)).toStrictEqual(OrderDetailsModel.fromJson(good));
-
-    const bad = details({ order_items: [line(), line({ quantity: '2' })] });
-    expect(() => plain!.OrderDetailsModel.fromJson(bad)).toThrow(
-      'data.order_items[1].quantity: expected integer, got text',
-    );
+    expect(generated).toBe(0);
+    expect(rule!.hasBuiltReader(fresh!.OrderDetailsModel)).toBe(true);
   });
 });

@@ -22,13 +22,18 @@
  * Empty values: `X.empty()` gives a fresh record with every field absent and every list empty;
  * controllers start from it before the first answer arrives.
  *
- * Speed: each declaration is compiled once into a plan of parallel arrays. Where the engine allows
- * it, the plan is also turned into one straight-line reader per record (constant keys, one object
- * literal), which is several times faster than generic keyed access; the code is built only from
- * the declarations in this folder, never from data. The plain reader (`readPlain`) is the same rule
- * without generated code: it runs where code generation is refused (strict CSP) and on every
- * failure, to name the path.
+ * Speed: each declaration is compiled once into a plan of parallel arrays. Each declaration in this
+ * folder also has a straight-line reader written ahead of time into `built-readers.ts` by
+ * `npm run generate:readers` (constant keys, the common case tested first, list elements and their
+ * small sub-records read inline, each output started from one fixed-shape literal), several times
+ * faster than generic keyed access. No code is generated while the app runs, so the readers work on
+ * any engine and under a strict content security policy. The plain reader (`readPlain`) is the same rule as a loop over the plan: it names the path
+ * on every failure, and serves a declaration that has no built reader yet (a test keeps the file up
+ * to date).
  */
+
+import { builtReaders } from './built-readers';
+import { FAILED } from './read-failed';
 
 // Kind codes; plain numbers so the reader's switch stays a jump table.
 const INTEGER = 0;
@@ -141,7 +146,9 @@ interface Plan {
   readonly count: number;
   /** Every field name set to undefined; cloning it gives each plain-read output one shape. */
   readonly template: Record<string, unknown>;
-  /** Straight-line reader; null where code generation is not allowed. */
+  /** Keys, kinds and sub-records in one text: what a built reader was written for. */
+  signature: string;
+  /** The straight-line reader built for this declaration; null where none matches it. */
   fast: ((src: unknown) => Record<string, unknown>) | null;
 }
 
@@ -159,8 +166,6 @@ function camelCase(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
-// Thrown on the fast path, which keeps no path; the caller then re-reads with paths for the message.
-const FAILED: unique symbol = Symbol('read failed');
 
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
@@ -253,76 +258,15 @@ function readList(plan: Plan, src: unknown, path: string | null): Record<string,
 }
 
 // ---------------------------------------------------------------------------------------------
-// Generated reader: the same rule as readRecord, unrolled per field. It only ever throws FAILED.
+// Built readers: written ahead of time from these declarations (`npm run generate:readers`), found
+// by the declaration's signature, so a declaration changed since then falls back to the plain reader
+// instead of reading with stale code. Nothing is compiled while the app runs.
 
-type Helpers = {
-  F: typeof FAILED;
-  isInt: (v: unknown) => boolean;
-  isNum: (v: unknown) => boolean;
-  isArr: (v: unknown) => boolean;
-};
+// By kind code: integer, text, decimal, any, record, list, required record.
+const SIGNATURE_LETTERS = ['i', 't', 'd', 'a', 'r', 'l', 'R'];
 
-const HELPERS: Helpers = { F: FAILED, isInt: Number.isSafeInteger, isNum: Number.isFinite, isArr: Array.isArray };
-
-function fieldSource(code: number, key: string, i: number): string {
-  const a = `a${i}`;
-  const load = `var ${a} = o[${JSON.stringify(key)}];`;
-  switch (code) {
-    case TEXT:
-      return `${load} if (${a} === null) ${a} = undefined; else if (${a} !== undefined && typeof ${a} !== "string") throw F;`;
-    case INTEGER:
-      return `${load} if (${a} === null) ${a} = undefined; else if (${a} !== undefined && !isInt(${a})) throw F;`;
-    case DECIMAL:
-      return `${load} if (${a} === null) ${a} = undefined; else if (${a} !== undefined && !isNum(${a})) throw F;`;
-    case ANY:
-      return `${load} if (${a} === null) ${a} = undefined;`;
-    case RECORD:
-      return `${load} if (${a} === null) ${a} = undefined; else if (${a} !== undefined) ${a} = s${i}(${a});`;
-    case REQUIRED_RECORD:
-      return `${load} if (${a} === null || ${a} === undefined) throw F; ${a} = s${i}(${a});`;
-    default:
-      return (
-        `${load} if (${a} === null || ${a} === undefined) ${a} = []; else {` +
-        ` if (!isArr(${a})) throw F; var n${i} = ${a}.length, l${i} = new Array(n${i});` +
-        ` for (var j = 0; j < n${i}; j++) l${i}[j] = s${i}(${a}[j]); ${a} = l${i}; }`
-      );
-  }
-}
-
-type Reader = (src: unknown) => Record<string, unknown>;
-type GeneratedFactory = (h: Helpers, subs: Reader[]) => Reader;
-
-function generate(plan: Plan): Reader | null {
-  const subFns: Reader[] = [];
-  const lines: string[] = [];
-  for (let i = 0; i < plan.count; i++) {
-    const sub = plan.subs[i];
-    if (sub !== null) {
-      if (sub.fast === null) return null;
-      subFns[i] = sub.fast;
-      lines.push(`var s${i} = subs[${i}];`);
-    }
-  }
-  const body = plan.keys.map((key, i) => fieldSource(plan.codes[i], key, i));
-  const literal = plan.names.map((name, i) => `${JSON.stringify(name)}: a${i}`).join(', ');
-  const source = [
-    '"use strict";',
-    'var F = h.F, isInt = h.isInt, isNum = h.isNum, isArr = h.isArr;',
-    ...lines,
-    'return function read(o) {',
-    '  if (typeof o !== "object" || o === null || isArr(o)) throw F;',
-    ...body.map((b) => `  ${b}`),
-    `  return { ${literal} };`,
-    '};',
-  ].join('\n');
-  try {
-    // The source is built from our own declarations only, never from data.
-    const factory = new Function('h', 'subs', source) as GeneratedFactory;
-    return factory(HELPERS, subFns);
-  } catch {
-    // Code generation refused (e.g. a content security policy): the plain reader serves.
-    return null;
-  }
+function signatureOfPlan(plan: Plan): string {
+  return `{${plan.keys.map((key, i) => `${key}:${SIGNATURE_LETTERS[plan.codes[i]]}${plan.subs[i]?.signature ?? ''}`).join(',')}}`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -372,11 +316,21 @@ function readNamed(plan: Plan, value: unknown): never {
 }
 
 /**
- * The reading rule without generated code. `fromJson` gives the same result; this exists for
- * engines that refuse code generation and so tests can hold the two against each other.
+ * The reading rule as a loop over the plan. `fromJson` gives the same result; this serves a
+ * declaration without a written reader, and lets tests hold the two against each other.
  */
 export function readPlain<T>(record: RecordType<T>, value: unknown): T {
   return readQuietly(planOf(record as RecordType<unknown>), value) as T;
+}
+
+/** The declaration as one text (keys, kinds, sub-records): what a built reader is found by. */
+export function signatureOf(record: RecordType<unknown>): string {
+  return planOf(record).signature;
+}
+
+/** Whether `fromJson` uses a reader written ahead of time (otherwise the plain reader serves). */
+export function hasBuiltReader(record: RecordType<unknown>): boolean {
+  return planOf(record).fast !== null;
 }
 
 // Snake-case JSON keys (or plain identifiers); anything else would not survive the name mapping.
@@ -399,9 +353,11 @@ export function defineRecord<D extends Declaration>(name: string, declaration: D
     subs: kinds.map((k) => (k.of === null ? null : planOf(k.of))),
     count: keys.length,
     template,
+    signature: '',
     fast: null,
   };
-  plan.fast = generate(plan);
+  plan.signature = signatureOfPlan(plan);
+  plan.fast = builtReaders[plan.signature] ?? null;
   const fields: FieldInfo[] = keys.map((key, i) => ({
     key,
     name: names[i],

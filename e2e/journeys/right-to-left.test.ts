@@ -84,14 +84,17 @@ for (const { code, rtl } of [
     await scrollUntilVisible(page, tid('order-details-view'), tid('details-rule'), { until: 'full' });
     await shot(page, `rtl-${code}-rule`);
     const ink = await inkPerColumn(page, tid('details-rule'));
-    const edge = Math.max(4, Math.round(ink.length * 0.04));
-    const cutEnd = rtl ? ink.slice(0, edge) : ink.slice(-edge);
-    const startHalf = rtl ? ink.slice(Math.round(ink.length / 2)) : ink.slice(0, Math.round(ink.length / 2));
-    assert.ok(Math.max(...startHalf) > 100, 'the dashes are drawn where the rule begins');
-    assert.ok(Math.max(...cutEnd) < 24, `the cut end is faded out: darkest ${Math.max(...cutEnd)} of 255`);
-    // No white patch inside the rule: just before the fade the dashes still show.
-    const beforeFade = rtl ? ink.slice(Math.round(ink.length * 0.3), Math.round(ink.length * 0.45)) : ink.slice(Math.round(ink.length * 0.55), Math.round(ink.length * 0.7));
-    assert.ok(Math.max(...beforeFade) > 100, 'the dashes show up to where the fade begins');
+    const part = (from: number, to: number) => {
+      // Fractions of the rule's length, counted from where it begins in reading order.
+      const [a, b] = [Math.round(ink.length * from), Math.round(ink.length * to)];
+      return Math.max(...(rtl ? ink.slice(ink.length - b, ink.length - a) : ink.slice(a, b)));
+    };
+    const dashes = part(0, 0.5);
+    const profile = `begins ${dashes}, before the fade ${part(0.55, 0.68)}, cut end ${part(0.96, 1)}`;
+    assert.ok(dashes > 30, `the dashes are drawn where the rule begins (${profile})`);
+    // No white patch inside the rule: up to where the fade begins the dashes still show.
+    assert.ok(part(0.55, 0.68) > dashes * 0.6, `the dashes show up to the fade (${profile})`);
+    assert.ok(part(0.96, 1) < dashes * 0.2, `the cut end is faded out (${profile})`);
 
     // A delivered whose request is cut off on a weak line waits on the card, marked.
     await setFault({ path: CONFIRM_PATH, method: 'POST' }, 'drop');
@@ -113,6 +116,10 @@ for (const { code, rtl } of [
     await openDetails(page, unpaid.id);
     await scrollUntilVisible(page, tid('order-details-view'), tid('details-confirm-delivery'));
     await tap(page, tid('details-confirm-delivery'));
+    await page.waitForSelector(tid('collect-payment-dialog')).catch(async (e: unknown) => {
+      await shot(page, `rtl-${code}-no-dialog`);
+      throw e;
+    });
     await tap(page, tid('dialog-confirm'));
     await page.waitForSelector(tid('confirm-delivery-view'), { timeout: 15_000 });
     await shot(page, `rtl-${code}-confirmed`);

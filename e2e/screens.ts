@@ -1,5 +1,8 @@
 // A walk over the app's screens as a person makes it (taps, typing, wheel scrolling), with a check run
 // on each screen, and the checks the readability journeys share.
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { RIDER, scrollUntilVisible, tap, tid, typeInto } from './lib';
@@ -81,6 +84,19 @@ export async function walkScreens(page: Page, check: ScreenCheck): Promise<void>
   await page.waitForSelector(tid('language-vn'));
   await check('language');
   await backFrom(page, 'change-language-view');
+}
+
+// The face's own file says which letters it has: a text from the backend with letters the face lacks
+// (a Vietnamese street name on a Bangla screen, the language list's own names) may take another face.
+const require = createRequire(import.meta.url);
+const fontkit = require(join(dirname(require.resolve('fontkit')), 'main.cjs')) as {
+  openSync(file: string): { hasGlyphForCodePoint(cp: number): boolean };
+};
+
+/** Whether a face (its medium weight's file) has every letter of a text. */
+export function faceHas(pkg: string, file: string): (text: string) => boolean {
+  const font = fontkit.openSync(join(dirname(require.resolve(`${pkg}/package.json`)), '500Medium', file));
+  return (text) => [...text].every((ch) => /\s/.test(ch) || font.hasGlyphForCodePoint(ch.codePointAt(0) ?? 0));
 }
 
 export interface FaceUse {

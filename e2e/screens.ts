@@ -101,6 +101,8 @@ export function faceHas(pkg: string, file: string): (text: string) => boolean {
 
 export interface FaceUse {
   text: string;
+  /** The font family the element's style names (its computed `font-family`). */
+  family: string;
   fonts: { familyName: string; isCustomFont: boolean; glyphCount: number }[];
 }
 
@@ -116,22 +118,27 @@ export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
     const marker = 'data-e2e-text';
     const count = await page.evaluate((attr) => {
+      const families: string[] = [];
+      (window as unknown as { __e2eFamilies: string[] }).__e2eFamilies = families;
       let n = 0;
       for (const el of document.querySelectorAll('#root *')) {
         const own = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
         const box = el.getBoundingClientRect();
         if (own && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
           el.setAttribute(attr, String(n++));
+          families.push(getComputedStyle(el).fontFamily);
         }
       }
       return n;
     }, marker);
     const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: `[${marker}]` });
+    const families = await page.evaluate(() => (window as unknown as { __e2eFamilies: string[] }).__e2eFamilies);
     const out: FaceUse[] = [];
     for (const nodeId of nodeIds) {
       const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
       const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      out.push({ text: outerHTML.replace(/<[^>]*>/g, ''), fonts });
+      const index = Number(/data-e2e-text="(\d+)"/.exec(outerHTML)?.[1]);
+      out.push({ text: outerHTML.replace(/<[^>]*>/g, ''), family: families[index] ?? '', fonts });
     }
     await page.evaluate((attr) => document.querySelectorAll(`[${attr}]`).forEach((el) => el.removeAttribute(attr)), marker);
     if (out.length !== count) throw new Error(`faces: ${count} texts marked, ${out.length} read`);
@@ -151,6 +158,22 @@ export async function textsNotIn(page: Page, family: RegExp, has: (text: string)
     .filter((u) => u.fonts.some((f) => f.glyphCount > 0 && !(f.isCustomFont && family.test(f.familyName))))
     .filter((u) => has(u.text.replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>')))
     .map((u) => `"${u.text.slice(0, 60)}": ${u.fonts.map((f) => `${f.familyName} (${f.glyphCount})`).join(', ')}`);
+}
+
+// The families the app's text styles name; texts drawn in the system font on purpose name none.
+const APP_FAMILY = /^"?(Rubik|BeVietnamPro|HindSiliguri)_/;
+
+/**
+ * Texts styled in one of the app's faces of which some letter was drawn by a face the app does not
+ * ship (the system's, or a box where the system has none).
+ */
+export async function textsInSystemFaces(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const uses = await facesOnScreen(page);
+  return uses
+    .filter((u) => APP_FAMILY.test(u.family))
+    .filter((u) => u.fonts.some((f) => f.glyphCount > 0 && !f.isCustomFont))
+    .map((u) => `"${u.text.slice(0, 60)}" in ${u.family.split(',')[0]}: ${u.fonts.map((f) => `${f.familyName} (${f.glyphCount})`).join(', ')}`);
 }
 
 /**

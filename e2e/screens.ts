@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { RIDER, scrollUntilVisible, tap, tid, typeInto } from './lib';
 
@@ -110,8 +110,10 @@ export interface FaceUse {
  * For each element with text of its own in the app: the faces that really drew it, as Chromium
  * reports them (a letter the styled face lacks shows up under a system face).
  */
-export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
-  const cdp = await page.context().newCDPSession(page);
+export async function facesOnScreen(page: Page, session?: CDPSession): Promise<FaceUse[]> {
+  // A session that ends drops the browser's offline setting with it; an offline journey hands in
+  // one of its own and ends it once back online.
+  const cdp = session ?? (await page.context().newCDPSession(page));
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
@@ -144,7 +146,7 @@ export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
     if (out.length !== count) throw new Error(`faces: ${count} texts marked, ${out.length} read`);
     return out;
   } finally {
-    await cdp.detach();
+    if (!session) await cdp.detach();
   }
 }
 
@@ -152,8 +154,13 @@ export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
  * Texts drawn, wholly or in part, by a face other than `family`, leaving out those with a letter the
  * face does not have (`has` says whether it has all of a text's letters).
  */
-export async function textsNotIn(page: Page, family: RegExp, has: (text: string) => boolean): Promise<string[]> {
-  const uses = await facesOnScreen(page);
+export async function textsNotIn(
+  page: Page,
+  family: RegExp,
+  has: (text: string) => boolean,
+  session?: CDPSession,
+): Promise<string[]> {
+  const uses = await facesOnScreen(page, session);
   return uses
     .filter((u) => u.fonts.some((f) => f.glyphCount > 0 && !(f.isCustomFont && family.test(f.familyName))))
     .filter((u) => has(u.text.replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>')))

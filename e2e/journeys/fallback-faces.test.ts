@@ -18,6 +18,8 @@ for (const code of ['en', 'ar', 'vn', 'bn']) {
       noWait: true,
       beforeLoad: async (context) => {
         context.on('request', (r) => {
+          // The page's own requests; the service worker fetches every file to keep it for offline.
+          if (r.serviceWorker()) return;
           const face = FACE_FILE.exec(new URL(r.url()).pathname)?.[1];
           if (face) fetched.push(face);
         });

@@ -94,7 +94,8 @@ test('cold start offline after a good session shows the last orders with their a
   // Drawn in the language's own face from the kept files, not in a fallback the system had.
   await cold.evaluate(() => document.fonts.ready.then(() => undefined));
   const vietnameseFace = faceHas('@expo-google-fonts/be-vietnam-pro', 'BeVietnamPro_500Medium.ttf');
-  assert.deepEqual(await textsNotIn(cold, /^Be Vietnam Pro/, vietnameseFace), []);
+  const fontsSession = await context.newCDPSession(cold);
+  assert.deepEqual(await textsNotIn(cold, /^Be Vietnam Pro/, vietnameseFace, fontsSession), []);
 
   // The kept details open without network, dated too.
   await tap(cold, tid(`see-details-${first.id}`));
@@ -114,6 +115,7 @@ test('cold start offline after a good session shows the last orders with their a
   await adminCall(`/admin/orders/${first.id}/status`, { status: 13, payment_status: 5 });
   listRequests.length = 0;
   await context.setOffline(false);
+  await fontsSession.detach();
   await cold.waitForSelector(tid('offline-bar'), { state: 'detached', timeout: 10_000 });
   await cold.waitForSelector(tid(`order-card-${first.id}`), { state: 'detached', timeout: 15_000 });
   await cold.waitForSelector(tid('home-as-of'), { state: 'detached', timeout: 10_000 });

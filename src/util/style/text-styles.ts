@@ -6,7 +6,7 @@ import type { ColorName } from './colors';
 import { familyWithFallbacks } from './fallback-faces';
 import { appliedFontScale } from './font-scale';
 import type { FaceName, FontWeight } from './fonts';
-import { sp } from './units';
+import { canvasSize, sp } from './units';
 
 export type TextStyleName =
   | 'fontRegular'
@@ -117,7 +117,7 @@ function cached(name: TextStyleName): TextStyle {
   const key = `${activeFace}:${isHighContrast() ? 'contrast' : 'standard'}:${rightToLeft ? 'rtl' : 'ltr'}:${name}`;
   let style = cache.get(key);
   if (style === undefined) {
-    style = makeTextStyle(name, Dimensions.get('window').width, activeFace, rightToLeft);
+    style = makeTextStyle(name, canvasSize(Dimensions.get('window')).width, activeFace, rightToLeft);
     cache.set(key, style);
   }
   return style;

@@ -1,7 +1,9 @@
 // The web build serves its fonts as WOFF2, made at build time from the font packages' TTF files
 // (under a third of the bytes); the phone keeps the TTF files. The WOFF2 files are made when this
 // config loads, for every face the app's source imports, because Metro only serves files that
-// existed when it looked at the folders.
+// existed when it looked at the folders. They live in a plain folder (git ignores it): an asset's
+// address follows its folder, and the service worker's precache skips dot-folders, so a face kept
+// under a ".cache" folder would be missing from a start without network.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,7 +11,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const CACHE = path.join(__dirname, 'node_modules', '.cache', 'web-fonts');
+const CACHE = path.join(__dirname, 'web-fonts');
 const FACE_IMPORT = /['"](@expo-google-fonts\/[a-z0-9-]+\/[A-Za-z0-9_]+)['"]/g;
 
 function loadConverter() {

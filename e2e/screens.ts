@@ -1,6 +1,9 @@
 // A walk over the app's screens as a person makes it (taps, typing, wheel scrolling), with a check run
 // on each screen, and the checks the readability journeys share.
-import type { Page } from 'playwright-core';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import { RIDER, scrollUntilVisible, tap, tid, typeInto } from './lib';
 
@@ -83,8 +86,23 @@ export async function walkScreens(page: Page, check: ScreenCheck): Promise<void>
   await backFrom(page, 'change-language-view');
 }
 
+// The face's own file says which letters it has: a text from the backend with letters the face lacks
+// (a Vietnamese street name on a Bangla screen, the language list's own names) may take another face.
+const require = createRequire(import.meta.url);
+const fontkit = require(join(dirname(require.resolve('fontkit')), 'main.cjs')) as {
+  openSync(file: string): { hasGlyphForCodePoint(cp: number): boolean };
+};
+
+/** Whether a face (its medium weight's file) has every letter of a text. */
+export function faceHas(pkg: string, file: string): (text: string) => boolean {
+  const font = fontkit.openSync(join(dirname(require.resolve(`${pkg}/package.json`)), '500Medium', file));
+  return (text) => [...text].every((ch) => /\s/.test(ch) || font.hasGlyphForCodePoint(ch.codePointAt(0) ?? 0));
+}
+
 export interface FaceUse {
   text: string;
+  /** The font family the element's style names (its computed `font-family`). */
+  family: string;
   fonts: { familyName: string; isCustomFont: boolean; glyphCount: number }[];
 }
 
@@ -92,36 +110,43 @@ export interface FaceUse {
  * For each element with text of its own in the app: the faces that really drew it, as Chromium
  * reports them (a letter the styled face lacks shows up under a system face).
  */
-export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
-  const cdp = await page.context().newCDPSession(page);
+export async function facesOnScreen(page: Page, session?: CDPSession): Promise<FaceUse[]> {
+  // A session that ends drops the browser's offline setting with it; an offline journey hands in
+  // one of its own and ends it once back online.
+  const cdp = session ?? (await page.context().newCDPSession(page));
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
     const marker = 'data-e2e-text';
     const count = await page.evaluate((attr) => {
+      const families: string[] = [];
+      (window as unknown as { __e2eFamilies: string[] }).__e2eFamilies = families;
       let n = 0;
       for (const el of document.querySelectorAll('#root *')) {
         const own = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
         const box = el.getBoundingClientRect();
         if (own && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
           el.setAttribute(attr, String(n++));
+          families.push(getComputedStyle(el).fontFamily);
         }
       }
       return n;
     }, marker);
     const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: `[${marker}]` });
+    const families = await page.evaluate(() => (window as unknown as { __e2eFamilies: string[] }).__e2eFamilies);
     const out: FaceUse[] = [];
     for (const nodeId of nodeIds) {
       const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
       const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      out.push({ text: outerHTML.replace(/<[^>]*>/g, ''), fonts });
+      const index = Number(/data-e2e-text="(\d+)"/.exec(outerHTML)?.[1]);
+      out.push({ text: outerHTML.replace(/<[^>]*>/g, ''), family: families[index] ?? '', fonts });
     }
     await page.evaluate((attr) => document.querySelectorAll(`[${attr}]`).forEach((el) => el.removeAttribute(attr)), marker);
     if (out.length !== count) throw new Error(`faces: ${count} texts marked, ${out.length} read`);
     return out;
   } finally {
-    await cdp.detach();
+    if (!session) await cdp.detach();
   }
 }
 
@@ -129,12 +154,33 @@ export async function facesOnScreen(page: Page): Promise<FaceUse[]> {
  * Texts drawn, wholly or in part, by a face other than `family`, leaving out those with a letter the
  * face does not have (`has` says whether it has all of a text's letters).
  */
-export async function textsNotIn(page: Page, family: RegExp, has: (text: string) => boolean): Promise<string[]> {
-  const uses = await facesOnScreen(page);
+export async function textsNotIn(
+  page: Page,
+  family: RegExp,
+  has: (text: string) => boolean,
+  session?: CDPSession,
+): Promise<string[]> {
+  const uses = await facesOnScreen(page, session);
   return uses
     .filter((u) => u.fonts.some((f) => f.glyphCount > 0 && !(f.isCustomFont && family.test(f.familyName))))
     .filter((u) => has(u.text.replace(/&amp;/g, '&').replace(/&lt;/g, '<').replace(/&gt;/g, '>')))
     .map((u) => `"${u.text.slice(0, 60)}": ${u.fonts.map((f) => `${f.familyName} (${f.glyphCount})`).join(', ')}`);
+}
+
+// The families the app's text styles name; texts drawn in the system font on purpose name none.
+const APP_FAMILY = /^"?(Rubik|BeVietnamPro|HindSiliguri)_/;
+
+/**
+ * Texts styled in one of the app's faces of which some letter was drawn by a face the app does not
+ * ship (the system's, or a box where the system has none).
+ */
+export async function textsInSystemFaces(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const uses = await facesOnScreen(page);
+  return uses
+    .filter((u) => APP_FAMILY.test(u.family))
+    .filter((u) => u.fonts.some((f) => f.glyphCount > 0 && !f.isCustomFont))
+    .map((u) => `"${u.text.slice(0, 60)}" in ${u.family.split(',')[0]}: ${u.fonts.map((f) => `${f.familyName} (${f.glyphCount})`).join(', ')}`);
 }
 
 /**

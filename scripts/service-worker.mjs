@@ -2,8 +2,8 @@
 // web app manifest, and a service worker (Workbox) that precaches the build's own files. The worker
 // routes only those files; every request to the backend goes to the network as usual and is never
 // answered from its cache (the app keeps its own last known data).
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
@@ -23,6 +23,11 @@ export const MANIFEST = {
 };
 
 export async function addServiceWorker(dir) {
+  // The precache's glob passes over dot-folders: a file of the build there would be missing offline.
+  const skipped = hiddenFiles(dir);
+  if (skipped.length > 0) {
+    throw new Error(`not precached, so missing offline (a dot in the path): ${skipped.join(', ')}`);
+  }
   copyFileSync(join(root, 'assets/icon.png'), join(dir, 'app-icon.png'));
   writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(MANIFEST, null, 2)}\n`);
   const indexFile = join(dir, 'index.html');
@@ -36,7 +41,7 @@ export async function addServiceWorker(dir) {
       ),
     );
   }
-  return generateSW({
+  const result = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,svg,ttf,otf,woff,woff2,ico,json,webmanifest}'],
     globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
@@ -53,6 +58,17 @@ export async function addServiceWorker(dir) {
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
+  });
+  return result;
+}
+
+/** The build's files whose path has a part starting with a dot. */
+function hiddenFiles(root, dir = root, inHidden = false) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    const hidden = inHidden || entry.name.startsWith('.');
+    if (entry.isDirectory()) return hiddenFiles(root, path, hidden);
+    return hidden ? [relative(root, path).split(sep).join('/')] : [];
   });
 }
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
 import { vietnamese } from '@/localization/vietnamese';
 import { E2E, adminCall, openApp, shot, signIn, tap, tid } from '../lib';
+import { faceHas, textsNotIn } from '../screens';
 
 const rider = SEED_USERS.rider;
 const isFinished = (status: number) => status === 13 || status === 22;
@@ -90,6 +91,11 @@ test('cold start offline after a good session shows the last orders with their a
   assert.ok(asOf.includes(hhmm) || now.getMinutes() < 2, `"${asOf}" is not from this hour`);
   assert.equal(await cold.locator(tid('auth-view')).count(), 0, 'an offline start keeps the session');
   await shot(cold, 'offline-cold-start');
+  // Drawn in the language's own face from the kept files, not in a fallback the system had.
+  await cold.evaluate(() => document.fonts.ready.then(() => undefined));
+  const vietnameseFace = faceHas('@expo-google-fonts/be-vietnam-pro', 'BeVietnamPro_500Medium.ttf');
+  const fontsSession = await context.newCDPSession(cold);
+  assert.deepEqual(await textsNotIn(cold, /^Be Vietnam Pro/, vietnameseFace, fontsSession), []);
 
   // The kept details open without network, dated too.
   await tap(cold, tid(`see-details-${first.id}`));
@@ -109,6 +115,7 @@ test('cold start offline after a good session shows the last orders with their a
   await adminCall(`/admin/orders/${first.id}/status`, { status: 13, payment_status: 5 });
   listRequests.length = 0;
   await context.setOffline(false);
+  await fontsSession.detach();
   await cold.waitForSelector(tid('offline-bar'), { state: 'detached', timeout: 10_000 });
   await cold.waitForSelector(tid(`order-card-${first.id}`), { state: 'detached', timeout: 15_000 });
   await cold.waitForSelector(tid('home-as-of'), { state: 'detached', timeout: 10_000 });

@@ -1,27 +1,15 @@
 // Readable for every rider: each language drawn in one face that has its letters, Arabic right to
 // left, high contrast when the browser asks for it, and the largest text size without cut-off text.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { axeFindings, E2E, openApp, shot, tap, tid } from '../lib';
-import { clippedTexts, showTab, signInByHand, textsNotIn, walkScreens } from '../screens';
+import { clippedTexts, faceHas, showTab, signInByHand, textsNotIn, walkScreens } from '../screens';
 
 const language = (code: string) => ({ languageCode: JSON.stringify(code) });
 
-// The face's own file says which letters it has: a text from the backend with letters the face lacks
-// (a Vietnamese street name on a Bangla screen, the language list's own names) may take another face.
-const require = createRequire(import.meta.url);
-const fontkit = require(join(dirname(require.resolve('fontkit')), 'main.cjs')) as {
-  openSync(file: string): { hasGlyphForCodePoint(cp: number): boolean };
-};
-function faceHas(pkg: string, file: string): (text: string) => boolean {
-  const font = fontkit.openSync(join(dirname(require.resolve(`${pkg}/package.json`)), '500Medium', file));
-  return (text) => [...text].every((ch) => /\s/.test(ch) || font.hasGlyphForCodePoint(ch.codePointAt(0) ?? 0));
-}
 
 async function faceCheck(page: Page, code: string, family: RegExp, has: (text: string) => boolean): Promise<string[]> {
   const found: string[] = [];

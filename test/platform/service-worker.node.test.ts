@@ -67,3 +67,17 @@ test('the page links one manifest of an installable app', () => {
   // The icon is the app's own PNG.
   expect(readFileSync(join(dir, 'app-icon.png')).subarray(1, 4).toString()).toBe('PNG');
 });
+
+test('a build with a file under a dot-folder, which the precache would leave out, is refused by name', () => {
+  const hidden = mkdtempSync(join(tmpdir(), 'rovana-sw-'));
+  try {
+    mkdirSync(join(hidden, 'assets/node_modules/.cache/web-fonts'), { recursive: true });
+    writeFileSync(join(hidden, 'index.html'), '<html><head></head><body></body></html>');
+    writeFileSync(join(hidden, 'assets/node_modules/.cache/web-fonts/Rubik_500Medium.woff2'), 'font');
+    const run = spawnSync(process.execPath, [join(root, 'scripts/service-worker.mjs'), hidden], { encoding: 'utf8' });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr).toContain('assets/node_modules/.cache/web-fonts/Rubik_500Medium.woff2');
+  } finally {
+    rmSync(hidden, { recursive: true, force: true });
+  }
+});

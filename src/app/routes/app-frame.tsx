@@ -9,7 +9,9 @@ import type { AppEnv } from '@/core/env';
 import type { AppNavigator } from '@/core/navigation';
 import { EnvProvider, useEnv, useTr } from '@/core/react';
 import { useFollowDeviceLanguage } from '@/localization/use-device-language';
+import { Colors } from '@/util/style/colors';
 import { useLayoutDirection } from '@/util/style/direction';
+import { PHONE_MAX_WIDTH } from '@/util/style/units';
 import { backPressForDialogs, DialogHost } from '@/widgets/dialog-host';
 import { LoadingOverlayHost } from '@/widgets/loading-overlay';
 import { SnackbarHost } from '@/widgets/snackbar-host';
@@ -76,10 +78,13 @@ function FrameBody() {
  */
 function DirectionalRoot({ children }: { children: ReactNode }) {
   const { rtl } = useLayoutDirection();
-  const webDirection = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : null;
+  if (Platform.OS !== 'web') return <View style={styles.root}>{children}</View>;
+  // A window wider than a phone shows the app in a centred column of phone width.
   return (
-    <View style={styles.root} {...webDirection}>
-      {children}
+    <View style={styles.backdrop}>
+      <View testID="app-column" style={styles.column} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -126,4 +131,6 @@ function DeviceLanguage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: Colors.surface },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
 });

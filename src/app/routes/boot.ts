@@ -10,6 +10,7 @@ import { applyLayoutDirection } from '@/platform/direction/direction';
 import { createPlainStorage } from '@/platform/storage/plain-storage';
 import { createSecureStorage } from '@/platform/storage/secure-storage';
 import { isHighContrast } from '@/util/style/colors';
+import { installFallbackFaces } from '@/util/style/fallback-faces';
 import { faceFiles } from '@/util/style/fonts';
 import type { FaceName } from '@/util/style/fonts';
 import { SnackbarQueue } from '@/widgets/snackbar-queue';
@@ -44,6 +45,7 @@ const deps: StartUpDeps = {
 
 /** The device's services wired into the start-up steps. */
 export async function startApp(): Promise<AppEnv> {
+  installFallbackFaces();
   const env = await startUp(deps);
   reloadOnContrastChange(isHighContrast());
   return env;

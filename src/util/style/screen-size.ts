@@ -1,6 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
-/** The window's logical width and one percent of it (`block`), as the loader sizes itself. */
+import { canvasSize } from './units';
+
+/** The layout's logical width and one percent of it (`block`), as the loader sizes itself. */
 export class ScreenSize {
   readonly mainWidth: number;
   readonly block: number;
@@ -12,6 +14,6 @@ export class ScreenSize {
 }
 
 export function useScreenSize(): ScreenSize {
-  const { width } = useWindowDimensions();
-  return new ScreenSize(width);
+  const { width, height } = useWindowDimensions();
+  return new ScreenSize(canvasSize({ width, height }).width);
 }

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { makeTextStyle } from './text-styles';
-import { designUnits, useDesignUnits } from './units';
+import { appArea, canvasSize, designUnits, useDesignUnits } from './units';
 
 function setWindow(width: number, height: number): void {
   Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
@@ -41,15 +41,16 @@ describe('text styles', () => {
       // A fresh module registry: nothing has been used yet.
       const { Dimensions: FreshDimensions } = jest.requireActual<typeof import('react-native')>('react-native');
       const { TextStyles } = jest.requireActual<typeof import('./text-styles')>('./text-styles');
+      // A large phone, 1.2 times the design width (wider screens stop growing, below).
       FreshDimensions.set({
-        window: { width: 720, height: 1600, scale: 2, fontScale: 1 },
+        window: { width: 432, height: 960, scale: 2, fontScale: 1 },
       });
-      expect(TextStyles.fontMedium.fontSize).toBe(32);
+      expect(TextStyles.fontMedium.fontSize).toBeCloseTo(19.2);
 
       FreshDimensions.set({
         window: { width: 360, height: 800, scale: 2, fontScale: 1 },
       });
-      expect(TextStyles.fontMedium.fontSize).toBe(32);
+      expect(TextStyles.fontMedium.fontSize).toBeCloseTo(19.2);
       expect(TextStyles.fontMedium).toBe(TextStyles.fontMedium);
       expect(TextStyles.fontRegular.fontSize).toBe(12);
     });
@@ -71,9 +72,34 @@ describe('design units', () => {
     const { result } = await renderHook(() => useDesignUnits());
     expect(result.current.w(100)).toBe(100);
 
-    await act(() => setWindow(720, 1600));
-    expect(result.current.w(100)).toBe(200);
-    expect(result.current.h(100)).toBe(200);
-    expect(result.current.r(10)).toBe(20);
+    await act(() => setWindow(432, 960));
+    expect(result.current.w(100)).toBeCloseTo(120);
+    expect(result.current.h(100)).toBeCloseTo(120);
+    expect(result.current.r(10)).toBeCloseTo(12);
+  });
+
+  // Phones keep their sizes to the pixel; a tablet or a wide browser window stops at a large
+  // phone's (480 x 1067), so a 10-inch screen does not get 2 to 3 times the text.
+  test.each([
+    ['a small phone', 'android', 320, 640, 8.889, 8, 8.889],
+    ['the design phone', 'android', 360, 800, 10, 10, 10],
+    ['a large phone', 'android', 412, 915, 11.444, 11.4375, 11.444],
+    ['a 10-inch tablet upright', 'android', 800, 1280, 13.333, 13.333, 13.333],
+    ['a 10-inch tablet on its side', 'android', 1280, 800, 13.333, 10, 13.333],
+    ['a phone-wide browser', 'web', 360, 800, 10, 10, 10],
+    ['a desktop browser', 'web', 1280, 800, 13.333, 10, 13.333],
+  ])('on %s (%s, %d x %d) w(10) is %d, h(10) %d, sp(10) %d', (_what, os, width, height, w10, h10, sp10) => {
+    const units = designUnits(canvasSize({ width, height }, os));
+    expect(units.w(10)).toBeCloseTo(w10, 2);
+    expect(units.h(10)).toBeCloseTo(h10, 2);
+    expect(units.sp(10)).toBeCloseTo(sp10, 2);
+  });
+
+  test.each([
+    ['web', 1280, 800, 480],
+    ['web', 400, 800, 400],
+    ['android', 1280, 800, 1280],
+  ])('on %s a %d x %d window draws the app %d wide', (os, width, height, drawn) => {
+    expect(appArea({ width, height }, os)).toEqual({ width: drawn, height });
   });
 });

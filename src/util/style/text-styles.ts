@@ -3,10 +3,10 @@ import type { TextStyle } from 'react-native';
 
 import { Colors, isHighContrast } from './colors';
 import type { ColorName } from './colors';
+import { familyWithFallbacks } from './fallback-faces';
 import { appliedFontScale } from './font-scale';
-import { fontFamily } from './fonts';
 import type { FaceName, FontWeight } from './fonts';
-import { sp } from './units';
+import { canvasSize, sp } from './units';
 
 export type TextStyleName =
   | 'fontRegular'
@@ -68,7 +68,7 @@ export const TEXT_STYLE_NAMES = Object.freeze(Object.keys(SPECS) as TextStyleNam
 export function makeTextStyle(name: TextStyleName, width: number, face: FaceName = 'rubik', rtl = false): TextStyle {
   const spec = SPECS[name];
   const fontSize = spec.fixed ? spec.size * appliedFontScale() : sp(spec.size, { width, height: 0 });
-  const style: TextStyle = { fontFamily: fontFamily(spec.weight, face), fontSize };
+  const style: TextStyle = { fontFamily: familyWithFallbacks(spec.weight, face), fontSize };
   if (spec.color !== undefined) style.color = Colors[spec.color];
   // The browser aligns each text by its own letters (a Latin name would stand at the left of a
   // right-to-left screen); Android aligns by the layout direction already.
@@ -97,7 +97,7 @@ export function textFace(): FaceName {
 
 /** The current face's family for a weight, for the few texts sized outside the named styles. */
 export function textFont(weight: FontWeight): string {
-  return fontFamily(weight, activeFace);
+  return familyWithFallbacks(weight, activeFace);
 }
 
 /**
@@ -105,7 +105,7 @@ export function textFont(weight: FontWeight): string {
  * draws them in its own face too, so that no screen mixes faces; other languages keep the system font.
  */
 export function ownFaceOnly(weight: FontWeight = 400): TextStyle {
-  return activeFace === 'rubik' ? NO_STYLE : { fontFamily: fontFamily(weight, activeFace) };
+  return activeFace === 'rubik' ? NO_STYLE : { fontFamily: familyWithFallbacks(weight, activeFace) };
 }
 
 const NO_STYLE: TextStyle = Object.freeze({});
@@ -117,7 +117,7 @@ function cached(name: TextStyleName): TextStyle {
   const key = `${activeFace}:${isHighContrast() ? 'contrast' : 'standard'}:${rightToLeft ? 'rtl' : 'ltr'}:${name}`;
   let style = cache.get(key);
   if (style === undefined) {
-    style = makeTextStyle(name, Dimensions.get('window').width, activeFace, rightToLeft);
+    style = makeTextStyle(name, canvasSize(Dimensions.get('window')).width, activeFace, rightToLeft);
     cache.set(key, style);
   }
   return style;

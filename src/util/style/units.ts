@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { appliedFontScale } from './font-scale';
 
@@ -11,15 +11,36 @@ import { appliedFontScale } from './font-scale';
  *   sp(v) = v * W / 360                       font unit (fonts follow the width only)
  *   r(v)  = v * min(W / 360, H / 800)         radius unit
  *
+ * W and H stop growing at a large phone's size (`canvasSize`), so a tablet, or a browser window
+ * wider than a phone, keeps a phone's proportions instead of 3x text; phones are unaffected.
+ *
  * Components call `useDesignUnits()`, which rebuilds them whenever the window size changes; code
  * outside React passes a size to the plain functions. Sizes meant to stay fixed are plain numbers.
  */
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 800;
 
+/** The widest phone layout: the web build's column, and where a tablet's design units stop growing. */
+export const PHONE_MAX_WIDTH = 480;
+const MAX_SCALE = PHONE_MAX_WIDTH / DESIGN_WIDTH;
+
 export interface WindowSize {
   readonly width: number;
   readonly height: number;
+}
+
+/** The size the design units are computed from: the app's area, up to a large phone's size. */
+export function canvasSize(window: WindowSize, os: string = Platform.OS): WindowSize {
+  const area = appArea(window, os);
+  return { width: Math.min(area.width, PHONE_MAX_WIDTH), height: Math.min(area.height, DESIGN_HEIGHT * MAX_SCALE) };
+}
+
+/**
+ * Where the app draws: in the browser a centred column of phone width, so a wide window does not
+ * stretch one card across it; on the device the whole window.
+ */
+export function appArea(window: WindowSize, os: string = Platform.OS): WindowSize {
+  return os === 'web' ? { width: Math.min(window.width, PHONE_MAX_WIDTH), height: window.height } : window;
 }
 
 export function w(value: number, size: WindowSize): number {
@@ -62,5 +83,11 @@ export function designUnits(size: WindowSize): DesignUnits {
 /** Design units of the current window; the caller rebuilds when the window is resized or rotated. */
 export function useDesignUnits(): DesignUnits {
   const { width, height } = useWindowDimensions();
-  return useMemo(() => designUnits({ width, height }), [width, height]);
+  return useMemo(() => designUnits(canvasSize({ width, height })), [width, height]);
+}
+
+/** The app's area of the current window (`appArea`). */
+export function useAppArea(): WindowSize {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => appArea({ width, height }), [width, height]);
 }

@@ -142,3 +142,37 @@ test('the fields show what the controller holds when the screen opens again', as
   expect(screen.getByTestId('auth-password').props.value).toBe('rider123');
   expect(screen.getByTestId('auth-password').props.secureTextEntry).toBe(true);
 });
+
+describe('the keyboard', () => {
+  test.each([
+    ['auth-email', { keyboardType: 'email-address', autoComplete: 'email', returnKeyType: 'next' }],
+    ['auth-password', { autoComplete: 'current-password', returnKeyType: 'go', secureTextEntry: true }],
+  ])('%s opens with %j', async (testID, props) => {
+    await renderAuth();
+    expect(screen.getByTestId(testID).props).toMatchObject(props);
+  });
+
+  test('the password field\'s submit key signs in, once while the answer is awaited', async () => {
+    const { backend } = await renderAuth();
+    const answer = deferred<FakeAnswer>();
+    backend.on('POST /api/auth/login', () => answer.promise);
+    await fireEvent.changeText(screen.getByTestId('auth-email'), 'rider@rovana.test');
+    await fireEvent.changeText(screen.getByTestId('auth-password'), 'rider123');
+    await fireEvent(screen.getByTestId('auth-password'), 'submitEditing');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The overlay hides the form from screen readers; a keyboard still holds its submit key.
+    await fireEvent(screen.getByTestId('auth-password', { includeHiddenElements: true }), 'submitEditing');
+    expect(backend.calls).toHaveLength(1);
+    answer.resolve({ status: 500, body: '<html>busy</html>' });
+    await waitForNoOverlay();
+    expect(screen.getByTestId('auth-password').props.value).toBe('rider123');
+  });
+
+  test('the submit key checks the fields as LOGIN does', async () => {
+    const { backend } = await renderAuth();
+    await fireEvent.changeText(screen.getByTestId('auth-email'), 'not-an-email');
+    await fireEvent(screen.getByTestId('auth-password'), 'submitEditing');
+    expect(screen.getByTestId('auth-email-error')).toBeTruthy();
+    expect(backend.calls).toHaveLength(0);
+  });
+});

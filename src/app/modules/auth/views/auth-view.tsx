@@ -1,7 +1,8 @@
 import { Image as VectorImage } from 'expo-image';
-import { useState } from 'react';
-import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReturnKeyTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/core/observable';
@@ -30,13 +31,18 @@ export function AuthView() {
   const [hidePassword, setHidePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const passwordRef = useRef<TextInput>(null);
 
   const onLogin = () => {
+    // The keyboard's submit key reaches here under the overlay too; one sign-in at a time.
+    if (controller.isLoading) return;
     const email = controller.emailController.text;
     const password = controller.passwordController.text;
     const next: FieldErrors = { email: validateEmail(email), password: validatePassword(password) };
     setErrors(next);
-    if (next.email === undefined && next.password === undefined) controller.login(email, password);
+    if (next.email !== undefined || next.password !== undefined) return;
+    Keyboard.dismiss();
+    controller.login(email, password);
   };
 
   return (
@@ -62,16 +68,22 @@ export function AuthView() {
           label={tr('EMAIL')}
           field={controller.emailController}
           error={errors.email === undefined ? undefined : tr(errors.email)}
-          keyboardType="default"
+          keyboardType="email-address"
           autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
 
         <Text style={[TextStyles.fontRegularBold, { marginTop: u.h(20), marginBottom: u.h(8) }]}>{tr('PASSWORD')}</Text>
         <OutlinedField
           testID="auth-password"
+          inputRef={passwordRef}
           label={tr('PASSWORD')}
           field={controller.passwordController}
-          autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
+          // Android maps it to its password autofill hint.
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={onLogin}
           error={errors.password === undefined ? undefined : tr(errors.password)}
           secure={hidePassword}
           keyboardType={Platform.OS === 'android' && !hidePassword ? 'visible-password' : 'default'}
@@ -140,6 +152,9 @@ function OutlinedField({
   secure = false,
   keyboardType,
   autoComplete,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
   trailing,
 }: {
   testID: string;
@@ -147,8 +162,11 @@ function OutlinedField({
   field: TextFieldController;
   error?: string;
   secure?: boolean;
-  keyboardType: 'default' | 'visible-password';
-  autoComplete?: 'email' | 'password' | 'current-password';
+  keyboardType: 'default' | 'visible-password' | 'email-address';
+  autoComplete?: 'email' | 'current-password';
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing: () => void;
+  inputRef?: RefObject<TextInput | null>;
   trailing?: ReactNode;
 }) {
   const text = useObservable(field);
@@ -158,6 +176,7 @@ function OutlinedField({
     <View>
       <View style={[styles.field, { borderColor: outlined ? Colors.accent : Colors.greyLight }]}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
           value={text}
@@ -166,6 +185,10 @@ function OutlinedField({
           onBlur={() => setFocused(false)}
           secureTextEntry={secure}
           keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // "Next" keeps the keyboard up while the focus moves on.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={autoComplete ?? 'off'}

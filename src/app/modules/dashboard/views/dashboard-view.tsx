@@ -11,6 +11,7 @@ import { NotificationHelper } from '@/helper/notification-helper';
 import type { TranslationKey } from '@/localization/translation-keys';
 import { Colors } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
+import { appArea } from '@/util/style/units';
 import { OfflineBar } from '@/widgets/offline-bar';
 import { Routes } from '@/app/routes/route-names';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
@@ -49,9 +50,9 @@ export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
   const [notificationHelper] = useState(() => new NotificationHelper(env));
   const [deviceToken] = useState(() => new DeviceToken(env));
   const [pager] = useState(
-    () => new DashboardPager(env, pages.length, Dimensions.get('window').width, setCurrentIndex, setHintShown),
+    () => new DashboardPager(env, pages.length, appArea(Dimensions.get('window')).width, setCurrentIndex, setHintShown),
   );
-  const [pageWidth, setWidthState] = useState(() => Dimensions.get('window').width);
+  const [pageWidth, setWidthState] = useState(() => appArea(Dimensions.get('window')).width);
   // Until the first layout, the window's height stands in for the body's.
   const [pageHeight, setPageHeight] = useState(() => Dimensions.get('window').height);
   useReloadOrdersOnForeground();

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   giveWay: { flexShrink: 1, minWidth: 0 },
   text: { color: Colors.text, textAlign: 'center' },
   // Some translations of the label end without a blank.
-  label: { marginRight: 4 },
+  label: { marginEnd: 4 },
   blue: { color: Colors.blue },
   grey: { color: Colors.grey, textAlign: 'center' },
   white: { color: Colors.white },

@@ -197,6 +197,7 @@ function OrderSummary() {
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
+  const { rtl } = useLayoutDirection();
   return (
     <View testID="details-summary" style={[styles.card, { padding: u.w(12), borderRadius: u.r(12) }]}>
       <Text style={[TextStyles.fontMedium, styles.text, { marginBottom: u.h(8) }]}>{tr('ORDER_DETAILS')}</Text>
@@ -215,6 +216,7 @@ function OrderSummary() {
         />
         {/* A drawn rule, not text: screen readers would read out every dash. */}
         <View
+          testID="details-rule"
           style={{ marginVertical: u.h(6) }}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -224,9 +226,11 @@ function OrderSummary() {
             {DASHED_RULE}
           </Text>
           <LinearGradient
+            testID="details-rule-fade"
             colors={['rgba(255,255,255,0)', Colors.white]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
+            // Gradient points are physical: towards the cut end, which is the left in right to left.
+            start={{ x: rtl ? 1 : 0, y: 0 }}
+            end={{ x: rtl ? 0 : 1, y: 0 }}
             style={styles.ruleFade}
             pointerEvents="none"
           />

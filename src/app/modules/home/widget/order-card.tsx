@@ -114,7 +114,7 @@ export function WaitingMark({ testID }: { testID: string }) {
       testID={testID}
       style={[styles.waiting, { marginTop: u.h(8), paddingHorizontal: u.w(10), paddingVertical: u.h(4), borderRadius: u.r(12) }]}
     >
-      <View style={[styles.waitingDot, { width: u.w(8), height: u.w(8), borderRadius: u.w(4), marginRight: u.w(6) }]} />
+      <View style={[styles.waitingDot, { width: u.w(8), height: u.w(8), borderRadius: u.w(4), marginEnd: u.w(6) }]} />
       <Text style={[TextStyles.fontRegular, styles.waitingText]}>{tr('WAITING_TO_SEND')}</Text>
     </View>
   );

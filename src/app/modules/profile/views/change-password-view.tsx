@@ -82,6 +82,7 @@ export function ChangePasswordView() {
           autoComplete="new-password"
           hidden={profile.hideConfirmPassword}
           error={message(errors.confirmPassword)}
+          onSubmit={validateAndSave}
         />
         <Pressable
           testID="password-submit"
@@ -112,6 +113,8 @@ function PasswordField(props: {
   error?: string;
   inputRef?: RefObject<TextInput | null>;
   next?: RefObject<TextInput | null>;
+  /** The last field sends the form from the keyboard. */
+  onSubmit?: () => void;
 }) {
   const hidden = useObservable(props.hidden);
   const tr = useTr();
@@ -125,7 +128,7 @@ function PasswordField(props: {
       secure={hidden}
       autoComplete={props.autoComplete}
       returnKeyType={props.next ? 'next' : 'done'}
-      onSubmitEditing={props.next ? () => props.next?.current?.focus() : undefined}
+      onSubmitEditing={props.next ? () => props.next?.current?.focus() : props.onSubmit}
       trailing={
         <Pressable
           testID={`${props.testID}-eye`}

@@ -79,6 +79,7 @@ export function EditProfileView() {
           label={tr('EMAIL')}
           field={profile.emailController}
           autoComplete="email"
+          keyboardType="email-address"
           error={message(errors.email)}
           returnKeyType="next"
           onSubmitEditing={() => phone.current?.focus()}
@@ -91,6 +92,8 @@ export function EditProfileView() {
           // The calling code sits in its own box, so the field holds the national number only.
           autoComplete="tel-national"
           keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={validateAndSave}
           leading={
             // Shown, not edited; blank until the country record has loaded.
             <View testID="edit-country" style={[styles.country, { marginEnd: u.w(8), paddingHorizontal: u.w(10) }]}>

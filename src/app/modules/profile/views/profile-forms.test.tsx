@@ -143,3 +143,33 @@ describe('ChangePasswordView', () => {
     expect(eye().props.accessibilityLabel).toBe(`${english.HIDE_PASSWORD}: ${english.OLD_PASSWORD}`);
   });
 });
+
+describe('the keyboard', () => {
+  test.each([
+    [EditProfileView, 'edit-first-name', { returnKeyType: 'next' }],
+    [EditProfileView, 'edit-email', { keyboardType: 'email-address', returnKeyType: 'next' }],
+    [EditProfileView, 'edit-phone', { keyboardType: 'number-pad', returnKeyType: 'done' }],
+    [ChangePasswordView, 'password-old', { returnKeyType: 'next', secureTextEntry: true }],
+    [ChangePasswordView, 'password-confirm', { returnKeyType: 'done', secureTextEntry: true }],
+  ])('%p field %s opens with %j', async (Screen, testID, props) => {
+    await renderForm(Screen);
+    expect(screen.getByTestId(testID).props).toMatchObject(props);
+  });
+
+  test.each([
+    [EditProfileView, { 'edit-first-name': 'An', 'edit-last-name': 'Trần', 'edit-email': 'an@rovana.test' }, 'edit-phone', '/api/profile'],
+    [ChangePasswordView, { 'password-old': 'old-secret', 'password-new': 'new-secret', 'password-confirm': 'new-secret' }, 'password-confirm', '/api/profile/change-password'],
+  ])('%p: the last field\'s submit key sends the form', async (Screen, texts, last, path) => {
+    const { sent } = await renderForm(Screen);
+    for (const [testID, text] of Object.entries(texts)) await fireEvent.changeText(screen.getByTestId(testID), text);
+    await fireEvent(screen.getByTestId(last), 'submitEditing');
+    expect(sent().map((c) => c.path)).toEqual([path]);
+  });
+
+  test('the submit key runs the checks: nothing is sent while a field is empty', async () => {
+    const { sent } = await renderForm(EditProfileView);
+    await fireEvent(screen.getByTestId('edit-phone'), 'submitEditing');
+    expect(screen.getByTestId('edit-first-name-error')).toBeTruthy();
+    expect(sent()).toHaveLength(0);
+  });
+});

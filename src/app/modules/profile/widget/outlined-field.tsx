@@ -69,7 +69,8 @@ export function OutlinedField({
             keyboardType={keyboardType}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
-            submitBehavior={onSubmitEditing ? 'submit' : undefined}
+            // "Next" keeps the keyboard up while the focus moves on; the last field sends and closes it.
+            submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete={autoComplete}

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/util/style/colors';
+import { PHONE_MAX_WIDTH } from '@/util/style/units';
 import { Images } from '@/widgets/assets';
 
 /**
@@ -16,21 +18,33 @@ export function SplashLogo({
   /** The picture is ready to be drawn. */
   onLoad?: () => void;
 }) {
+  // The launch screen is drawn outside the app's frame, so it takes the frame's phone-wide column
+  // itself: the logo keeps its size and place across the hand-over in a wide browser window.
   return (
-    <View testID={screenTestID} style={styles.screen}>
-      <Image
-        testID={logoTestID}
-        source={Images.splashLogo}
-        resizeMode="contain"
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-        onLoad={onLoad}
-      />
+    <View style={styles.backdrop}>
+      <View testID={screenTestID} style={styles.screen}>
+        <Image
+          testID={logoTestID}
+          source={Images.splashLogo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          onLoad={onLoad}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? Colors.surface : '#FFFFFF' },
+  screen: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? PHONE_MAX_WIDTH : undefined,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: '60%', height: '30%' },
 });

@@ -23,7 +23,11 @@ jest.mock('@/app/modules/history/views/history-view', () => {
   return { HistoryView: () => <View testID="history-view" /> };
 });
 jest.mock('@/app/modules/home/views/home-view', () => ({ HomeView: () => null }));
-jest.mock('@/app/modules/profile/views/profile-view', () => ({ ProfileView: () => null }));
+// A screen that is always loading, to see when its overlay may cover the window.
+jest.mock('@/app/modules/profile/views/profile-view', () => {
+  const { LoadingOverlay } = jest.requireActual<typeof import('@/widgets/loading-overlay')>('@/widgets/loading-overlay');
+  return { ProfileView: () => <LoadingOverlay visible /> };
+});
 jest.mock('@/app/modules/home/views/order-details-view', () => ({ OrderDetailsView: () => null }));
 jest.mock('@/app/modules/home/views/confirm-delivery-view', () => ({ ConfirmDeliveryView: () => null }));
 jest.mock('@/app/modules/profile/views/edit-profile-view', () => ({ EditProfileView: () => null }));
@@ -176,4 +180,20 @@ test('a dialog closes with back before the screen under it does', async () => {
   await act(async () => env.nav.back());
   expect(screen.queryByTestId('dialog-host')).toBeNull();
   expect(env.nav.currentRouteName()).toBe('/history');
+});
+
+test('a loading screen covers the window only while it is in front, not from under a screen pushed on it', async () => {
+  const env = await frameEnv();
+  await render(<AppFrame env={env} followDeviceLanguage={false} />);
+  await screen.findByTestId('splash-screen');
+  await act(async () => env.nav.push('/profile'));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+  await act(async () => env.nav.push('/history'));
+  await screen.findByTestId('history-view');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+  await act(async () => env.nav.back());
+  expect(env.nav.currentRouteName()).toBe('/profile');
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { FunctionComponent, ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,18 +11,39 @@ import { EnvProvider, useEnv, useTr } from '@/core/react';
 import { useFollowDeviceLanguage } from '@/localization/use-device-language';
 import { useLayoutDirection } from '@/util/style/direction';
 import { backPressForDialogs, DialogHost } from '@/widgets/dialog-host';
-import { LoadingOverlayHost } from '@/widgets/loading-overlay';
+import { LoadingOverlayHost, OverlayInFront } from '@/widgets/loading-overlay';
 import { SnackbarHost } from '@/widgets/snackbar-host';
 import { SnackbarQueue } from '@/widgets/snackbar-queue';
 import { AuthBinding } from '@/app/modules/auth/bindings/auth-binding';
 import { useSendOutboxOnForeground } from '@/app/modules/home/views/use-outbox';
 import { AppPages } from './app-pages';
+import type { ScreenProps } from './app-pages';
 
 export const APP_TITLE = 'Rovana Delivery';
 
 const Stack = createNativeStackNavigator();
 const titleFormatter = () => APP_TITLE;
-const ALL_PAGES = [...AppPages.routes, ...AppPages.stackRoutes];
+const ALL_PAGES = [...AppPages.routes, ...AppPages.stackRoutes].map((page) => ({
+  name: page.name,
+  screen: focusedOnly(page.screen),
+}));
+
+/**
+ * The stack keeps the screens below the top one mounted; their loading overlays must not cover the
+ * screen in front, so each screen is in front only while it has the focus.
+ */
+function focusedOnly(Screen: FunctionComponent<ScreenProps>): FunctionComponent<ScreenProps> {
+  function FocusedScreen(props: ScreenProps) {
+    const focused = useIsFocused();
+    return (
+      <OverlayInFront inFront={focused}>
+        <Screen {...props} />
+      </OverlayInFront>
+    );
+  }
+  FocusedScreen.displayName = Screen.displayName ?? Screen.name;
+  return FocusedScreen;
+}
 
 export interface AppFrameProps {
   env: AppEnv;

@@ -11,6 +11,7 @@ import { NotificationHelper } from '@/helper/notification-helper';
 import type { TranslationKey } from '@/localization/translation-keys';
 import { Colors } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
+import { OverlayInFront } from '@/widgets/loading-overlay';
 import { OfflineBar } from '@/widgets/offline-bar';
 import { Routes } from '@/app/routes/route-names';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
@@ -113,7 +114,10 @@ export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
               accessibilityElementsHidden={HIDE_OFF_PAGES && i !== currentIndex}
               importantForAccessibility={HIDE_OFF_PAGES && i !== currentIndex ? 'no-hide-descendants' : 'auto'}
             >
-              <Page />
+              {/* Only the page on screen may cover the window with its loading overlay. */}
+              <OverlayInFront inFront={i === currentIndex}>
+                <Page />
+              </OverlayInFront>
             </View>
           ))}
         </ScrollView>

@@ -138,6 +138,42 @@ describe('the logo stays two seconds from its first paint', () => {
     expect(screen.getByTestId('auth-view')).toBeTruthy();
   });
 
+  test('the launch picture stays above the frame until the splash route has painted its own logo', async () => {
+    jest.useFakeTimers();
+    const env = await frameEnv();
+    const App = createApp(async () => ({ startApp: async () => env, AppFrame }) as unknown as typeof import('./boot'));
+    await render(<App />);
+    await fireEvent(screen.getByTestId('launch-logo'), 'load');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    // The splash route is there but its picture has not loaded: without the launch picture that frame is blank.
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByTestId('launch-logo')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('splash-logo'), 'load');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  });
+
+  test('a splash picture that never loads lets the launch picture go with the splash route', async () => {
+    jest.useFakeTimers();
+    const env = await frameEnv();
+    const App = createApp(async () => ({ startApp: async () => env, AppFrame }) as unknown as typeof import('./boot'));
+    await render(<App />);
+    // No picture loads: the start waits briefly for the launch picture, then two seconds of splash.
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+  });
+
   test('with no launch screen the count starts when the splash picture is painted', async () => {
     jest.useFakeTimers();
     const env = await frameEnv();

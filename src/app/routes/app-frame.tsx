@@ -1,13 +1,14 @@
 import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { FunctionComponent, ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppEnv } from '@/core/env';
 import type { AppNavigator } from '@/core/navigation';
-import { EnvProvider, useEnv, useTr } from '@/core/react';
+import { EnvProvider, useBackPress, useEnv, useTr } from '@/core/react';
+import { followBrowserHistory } from '@/platform/history/browser-history';
 import { useFollowDeviceLanguage } from '@/localization/use-device-language';
 import { useLayoutDirection } from '@/util/style/direction';
 import { backPressForDialogs, DialogHost } from '@/widgets/dialog-host';
@@ -73,10 +74,17 @@ function FrameBody() {
   const [queue] = useState(() => (env.messageBar instanceof SnackbarQueue ? env.messageBar : null));
   useSendOutboxOnForeground();
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => backPressForDialogs(env.nav));
-    return () => sub.remove();
-  }, [env]);
+  useBackPress(useCallback(() => backPressForDialogs(env.nav), [env]));
+  // In the browser, back and forward follow the app's own back steps instead of leaving the page.
+  useEffect(
+    () =>
+      followBrowserHistory({
+        hasBackStep: () => env.nav.hasBackStep(),
+        pressBack: () => env.nav.pressBack(),
+        subscribe: (listener) => env.nav.subscribeBackSteps(listener),
+      }),
+    [env],
+  );
 
   return (
     <DirectionalRoot>

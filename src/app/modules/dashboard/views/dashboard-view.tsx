@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { BackHandler, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppEnv } from '@/core/env';
-import { useEnv, useTr } from '@/core/react';
+import { useBackPress, useEnv, useTr } from '@/core/react';
 import { DeviceToken } from '@/helper/device-token';
 import { NotificationHelper } from '@/helper/notification-helper';
 import type { TranslationKey } from '@/localization/translation-keys';
@@ -65,14 +65,14 @@ export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
     start(env, 'push token', () => deviceToken.getDeviceToken());
   }, [env, notificationHelper, deviceToken]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // Dialogs and screens pushed on top handle their own back press.
-      if (env.nav.hasDialog() || env.nav.currentRouteName() !== Routes.dashboard) return false;
-      return pager.onBackPress();
-    });
-    return () => sub.remove();
-  }, [env, pager]);
+  // Dialogs and screens pushed on top handle their own back press.
+  const inFront = useCallback(() => !env.nav.hasDialog() && env.nav.currentRouteName() === Routes.dashboard, [env]);
+  useBackPress(
+    useCallback(() => inFront() && pager.onBackPress(), [inFront, pager]),
+    // On home the press leaves the app (the browser's back leaves the page, without the hint).
+    useCallback(() => inFront() && pager.takesBack(), [inFront, pager]),
+  );
+  useEffect(() => env.nav.backPresses.changed(), [env, currentIndex]);
 
   useEffect(() => () => pager.dispose(), [pager]);
 

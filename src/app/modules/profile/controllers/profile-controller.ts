@@ -100,6 +100,7 @@ export class ProfileController extends Controller {
    */
   forgetProfile(): void {
     this.session++;
+    ProfileRepo.forget(this.env);
     this.profileData = ProfileData.empty();
     for (const field of [
       this.firstNameController,

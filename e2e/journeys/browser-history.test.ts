@@ -80,7 +80,6 @@ test('browser back does what the back key does: dialog, details, information pag
 test('the app’s own back buttons leave no step behind, and a reload keeps the rider signed in', async (t) => {
   const { page } = await openApp(t);
   await page.waitForSelector(tid('auth-view'), { timeout: 15_000 });
-  const entriesAtStart = await page.evaluate(() => history.length);
   await signIn(page);
   await page.waitForSelector(tid('message-bar'), { state: 'detached', timeout: 10_000 }).catch(() => undefined);
   await openDetails(page);
@@ -91,9 +90,10 @@ test('the app’s own back buttons leave no step behind, and a reload keeps the 
   await openDetails(page);
   await page.reload();
   await stillInAppAfterReload(page);
-  // From there the browser's back leaves the app in one step, as the back key does from home.
+  // From home the browser's back leaves the app in one step, as the back key does: neither the app's
+  // own back button nor the reload left a step of the browser's history behind.
   await browser(page, 'back');
-  assert.ok(!page.url().startsWith(E2E.webUrl) || entriesAtStart > 1, `still at ${page.url()}`);
+  assert.equal(page.url().startsWith(E2E.webUrl), false, `still in the app at ${page.url()}`);
 });
 
 async function stillInAppAfterReload(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { noteLogoShown, splashClock } from './app/modules/splash/logo-shown';
+import { noteLogoShown, splashClock, whenSplashPainted } from './app/modules/splash/logo-shown';
 import { SplashLogo } from './app/modules/splash/views/splash-logo';
 import { ConfigError } from './config';
 import type { AppEnv } from './core/env';
@@ -69,15 +69,29 @@ export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
       };
     }, [launchShown]);
 
-    if (phase.kind === 'ready') return <phase.Frame env={phase.env} />;
-    if (phase.kind === 'failed') {
-      return (
-        <View testID="start-error" style={styles.error}>
-          <Text style={styles.errorText}>{phase.message}</Text>
-        </View>
-      );
-    }
-    return <SplashLogo screenTestID="launch-screen" logoTestID="launch-logo" onLoad={onLaunchLoad} />;
+    // The launch picture stays above the frame until the splash route has painted its own logo, so
+    // no frame between the two lacks it. It keeps its place in the tree, so it is never redrawn.
+    const [covering, setCovering] = useState(true);
+    useEffect(() => {
+      if (phase.kind !== 'ready') return undefined;
+      return whenSplashPainted(phase.env, () => setCovering(false));
+    }, [phase]);
+
+    return (
+      <View style={styles.root}>
+        {phase.kind === 'ready' ? <phase.Frame env={phase.env} /> : null}
+        {phase.kind === 'failed' ? (
+          <View testID="start-error" style={styles.error}>
+            <Text style={styles.errorText}>{phase.message}</Text>
+          </View>
+        ) : null}
+        {covering && phase.kind !== 'failed' ? (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashLogo screenTestID="launch-screen" logoTestID="launch-logo" onLoad={onLaunchLoad} />
+          </View>
+        ) : null}
+      </View>
+    );
   };
 }
 
@@ -88,6 +102,7 @@ export default createApp(async () => {
 });
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   error: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontSize: 16, color: '#212121', textAlign: 'center' },
 });

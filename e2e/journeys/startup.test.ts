@@ -8,6 +8,20 @@ interface StartupTimes {
   logo: number | null;
   logoGone: number | null;
   signIn: number | null;
+  /** Each change of what a frame showed: "L" logo painted, "S" a logo screen in the page, "-" not. */
+  changes: [string, number][];
+}
+
+/**
+ * The frames from the logo's first paint on that did not show it while a logo screen was still due:
+ * the logo must stay painted until its screen leaves for good.
+ */
+function framesWithoutLogo(changes: [string, number][]): [string, number][] {
+  const first = changes.findIndex(([state]) => state.startsWith('L'));
+  if (first === -1) return changes;
+  const after = changes.slice(first);
+  const lastWithScreen = after.map(([state]) => state.endsWith('S')).lastIndexOf(true);
+  return after.slice(0, lastWithScreen + 1).filter(([state]) => state !== 'LS');
 }
 
 // One frame at 60 Hz: the timer's own slack.
@@ -41,6 +55,8 @@ test('the logo stays two seconds from its first paint, even when the rest of the
   // second the rest of the app took.
   assert.ok(shown >= 2000 - FRAME_MS, `the logo left after ${shown} ms`);
   assert.ok(shown < 2000 + 500, `the logo stayed ${shown} ms`);
+  // Every frame the probe saw: no blank one between the launch screen and the splash route.
+  assert.deepEqual(framesWithoutLogo(times.changes), [], JSON.stringify(times.changes));
   assert.equal(await page.locator(tid('splash-screen')).count(), 0);
   assert.equal(await page.locator(tid('auth-view')).count(), 1);
 });

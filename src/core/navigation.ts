@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import type { RouteName } from '@/app/routes/route-names';
-
+import { BackPresses } from './back-presses';
 import type { Listener } from './controller';
 import type { Registry } from './registry';
 
@@ -30,6 +30,9 @@ export class AppNavigator {
   private nextDialogId = 1;
   private readonly dialogListeners = new Set<Listener>();
   private knownRouteKeys = new Set<string>();
+  private readonly routeListeners = new Set<Listener>();
+  /** The screens' own back handling where the platform has no back key to call them. */
+  readonly backPresses = new BackPresses();
   /** What the app would do with a back press when there is nowhere to go (leave the app). */
   onExit: () => void = () => {};
 
@@ -65,6 +68,28 @@ export class AppNavigator {
       return;
     }
     this.onExit();
+  }
+
+  /** A back press as Android's key makes it: the screens' own handling first, else one step back. */
+  pressBack(): void {
+    if (!this.backPresses.dispatch()) this.back();
+  }
+
+  /** Whether a back press would stay in the app: a dialog, a screen to return to, or a screen's own step. */
+  hasBackStep(): boolean {
+    return this.hasDialog() || this.stackDepth() > 1 || this.backPresses.wanted();
+  }
+
+  /** Calls `listener` whenever `hasBackStep` may have changed. */
+  subscribeBackSteps(listener: Listener): () => void {
+    this.routeListeners.add(listener);
+    this.dialogListeners.add(listener);
+    const stop = this.backPresses.subscribe(listener);
+    return () => {
+      this.routeListeners.delete(listener);
+      this.dialogListeners.delete(listener);
+      stop();
+    };
   }
 
   /** Every screen of the stack is one of the route table's names. */
@@ -126,6 +151,7 @@ export class AppNavigator {
       if (!keys.has(key)) this.registry.routeRemoved(key);
     }
     this.knownRouteKeys = keys;
+    for (const listener of Array.from(this.routeListeners)) listener();
   }
 }
 

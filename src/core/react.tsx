@@ -1,5 +1,8 @@
-import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import type { BackTaker } from './back-presses';
 
 import type { TranslationKey } from '@/localization/translation-keys';
 
@@ -52,6 +55,20 @@ export function useTr(): (key: TranslationKey) => string {
   const { locale } = useEnv();
   useSyncExternalStore(locale.subscribe, locale.getVersion, locale.getVersion);
   return locale.tr;
+}
+
+/**
+ * What this screen does with a back press: Android's back key, or in the browser its back button,
+ * which has no listener of its own. `wants` says whether the press would be used up now (the browser
+ * keeps a history entry for it); both should keep their identity between builds.
+ */
+export function useBackPress(take: BackTaker, wants?: () => boolean): void {
+  const { nav } = useEnv();
+  useEffect(() => {
+    if (Platform.OS === 'web') return nav.backPresses.add(take, wants);
+    const sub = BackHandler.addEventListener('hardwareBackPress', take);
+    return () => sub.remove();
+  }, [nav, take, wants]);
 }
 
 export interface Binding {

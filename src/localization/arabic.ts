@@ -95,6 +95,7 @@ export const arabic: ExtendedTranslationTable = Object.freeze({
   SHOW_PASSWORD: 'إظهار كلمة المرور',
   HIDE_PASSWORD: 'إخفاء كلمة المرور',
   CALL_CUSTOMER: 'الاتصال بالعميل',
+  CHANGE_PICTURE: 'تغيير صورة الملف الشخصي',
   SIZE: 'الحجم',
   ADDON: 'إضافة',
   // Deliveries kept on the device until they can be sent.

@@ -95,6 +95,7 @@ export const bangla: ExtendedTranslationTable = Object.freeze({
   SHOW_PASSWORD: 'পাসওয়ার্ড দেখান',
   HIDE_PASSWORD: 'পাসওয়ার্ড লুকান',
   CALL_CUSTOMER: 'গ্রাহককে কল করুন',
+  CHANGE_PICTURE: 'প্রোফাইল ছবি পরিবর্তন',
   SIZE: 'আকার',
   ADDON: 'অ্যাড-অন',
   // Deliveries kept on the device until they can be sent.

@@ -95,6 +95,7 @@ export const english: TranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Show password',
   HIDE_PASSWORD: 'Hide password',
   CALL_CUSTOMER: 'Call the customer',
+  CHANGE_PICTURE: 'Change profile picture',
   // Deliveries kept on the device until they can be sent.
   WAITING_TO_SEND: 'Waiting to send',
   DELIVERY_QUEUED: 'No connection. The delivery is saved on the phone and will be confirmed as soon as it is back online.',

@@ -95,6 +95,7 @@ export const french: ExtendedTranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Afficher le mot de passe',
   HIDE_PASSWORD: 'Masquer le mot de passe',
   CALL_CUSTOMER: 'Appeler le client',
+  CHANGE_PICTURE: 'Changer la photo de profil',
   SIZE: 'Taille',
   ADDON: 'Supplément',
   // Deliveries kept on the device until they can be sent.

@@ -95,6 +95,7 @@ export const german: ExtendedTranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Passwort anzeigen',
   HIDE_PASSWORD: 'Passwort verbergen',
   CALL_CUSTOMER: 'Kunden anrufen',
+  CHANGE_PICTURE: 'Profilbild ändern',
   SIZE: 'Größe',
   ADDON: 'Zusatz',
   // Deliveries kept on the device until they can be sent.

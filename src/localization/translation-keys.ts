@@ -94,6 +94,7 @@ export type TranslationKey =
   | 'SHOW_PASSWORD'
   | 'HIDE_PASSWORD'
   | 'CALL_CUSTOMER'
+  | 'CHANGE_PICTURE'
   // Deliveries kept on the device until they can be sent.
   | 'WAITING_TO_SEND'
   | 'DELIVERY_QUEUED'

@@ -95,6 +95,7 @@ export const vietnamese: TranslationTable = Object.freeze({
   SHOW_PASSWORD: 'Hiện mật khẩu',
   HIDE_PASSWORD: 'Ẩn mật khẩu',
   CALL_CUSTOMER: 'Gọi khách hàng',
+  CHANGE_PICTURE: 'Đổi ảnh hồ sơ',
   // Deliveries kept on the device until they can be sent.
   WAITING_TO_SEND: 'Đang chờ gửi',
   DELIVERY_QUEUED: 'Không có kết nối. Lần giao hàng đã được lưu trên điện thoại và sẽ được xác nhận ngay khi có mạng trở lại.',

@@ -37,6 +37,20 @@ export class OverlayRequests {
 
 const OverlayContext = createContext<OverlayRequests | null>(null);
 
+// Whether the screen around an overlay is the one the person looks at; nested screens (a pager's
+// pages inside a stack screen) are in front only when every level is.
+const InFrontContext = createContext(true);
+
+/**
+ * Marks what it wraps as in front or behind. An overlay behind (a stack screen under another, a
+ * pager page off screen) covers nothing: its flag may be set by a load that the screen in front
+ * does not wait for.
+ */
+export function OverlayInFront({ inFront, children }: { inFront: boolean; children: ReactNode }) {
+  const outer = useContext(InFrontContext);
+  return <InFrontContext.Provider value={outer && inFront}>{children}</InFrontContext.Provider>;
+}
+
 interface LoadingOverlayProps {
   visible: boolean;
   /**
@@ -48,14 +62,16 @@ interface LoadingOverlayProps {
 
 /**
  * A translucent white layer over the whole window with the loader in the middle, taking every tap.
- * Absent while `visible` is false. Under a `LoadingOverlayHost` the layer is drawn by the host,
+ * Absent while `visible` is false, and while its screen is not in front (`OverlayInFront`). Under a `LoadingOverlayHost` the layer is drawn by the host,
  * over the whole window (the dashboard's bottom bar included) rather than over the part of it the
  * screen occupies; without a host it covers its own parent. Place it last in the screen, or wrap
  * the content with it.
  * (A translucent layer stands in for a backdrop blur, which the web build cannot do cheaply.)
  */
-export function LoadingOverlay({ visible, children }: LoadingOverlayProps) {
+export function LoadingOverlay({ visible: flag, children }: LoadingOverlayProps) {
   const host = useContext(OverlayContext);
+  const inFront = useContext(InFrontContext);
+  const visible = flag && inFront;
   // A layout effect, so the layer is up in the same frame as the screen that asked for it.
   useLayoutEffect(() => {
     if (!host || !visible) return undefined;

@@ -2,7 +2,7 @@ import { Dimensions, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { LoaderCircle } from './loader-circle';
-import { LoadingOverlay, LoadingOverlayHost } from './loading-overlay';
+import { LoadingOverlay, LoadingOverlayHost, OverlayInFront } from './loading-overlay';
 import { NetImage } from './net-image';
 
 function setWindow(width: number, height: number): void {
@@ -130,6 +130,43 @@ describe('LoadingOverlayHost', () => {
       </LoadingOverlayHost>,
     );
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('OverlayInFront', () => {
+  // A pager page inside a stack screen: the page's overlay counts only when both are in front.
+  test.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])('screen in front %s, page in front %s: covered %s', async (screenInFront, pageInFront, covered) => {
+    await render(
+      <LoadingOverlayHost>
+        <OverlayInFront inFront={screenInFront}>
+          <OverlayInFront inFront={pageInFront}>
+            <LoadingOverlay visible />
+          </OverlayInFront>
+        </OverlayInFront>
+      </LoadingOverlayHost>,
+    );
+    expect(screen.queryByTestId('loading-overlay') !== null).toBe(covered);
+  });
+
+  test('without a host, content of a screen behind stays usable', async () => {
+    const onPress = jest.fn();
+    await render(
+      <OverlayInFront inFront={false}>
+        <LoadingOverlay visible>
+          <Pressable testID="submit" accessibilityLabel="submit" onPress={() => onPress()}>
+            <Text>submit</Text>
+          </Pressable>
+        </LoadingOverlay>
+      </OverlayInFront>,
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await userEvent.setup().press(screen.getByTestId('submit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

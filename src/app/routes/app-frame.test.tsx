@@ -23,7 +23,11 @@ jest.mock('@/app/modules/history/views/history-view', () => {
   return { HistoryView: () => <View testID="history-view" /> };
 });
 jest.mock('@/app/modules/home/views/home-view', () => ({ HomeView: () => null }));
-jest.mock('@/app/modules/profile/views/profile-view', () => ({ ProfileView: () => null }));
+// A screen that is always loading, to see when its overlay may cover the window.
+jest.mock('@/app/modules/profile/views/profile-view', () => {
+  const { LoadingOverlay } = jest.requireActual<typeof import('@/widgets/loading-overlay')>('@/widgets/loading-overlay');
+  return { ProfileView: () => <LoadingOverlay visible /> };
+});
 jest.mock('@/app/modules/home/views/order-details-view', () => ({ OrderDetailsView: () => null }));
 jest.mock('@/app/modules/home/views/confirm-delivery-view', () => ({ ConfirmDeliveryView: () => null }));
 jest.mock('@/app/modules/profile/views/edit-profile-view', () => ({ EditProfileView: () => null }));
@@ -134,6 +138,42 @@ describe('the logo stays two seconds from its first paint', () => {
     expect(screen.getByTestId('auth-view')).toBeTruthy();
   });
 
+  test('the launch picture stays above the frame until the splash route has painted its own logo', async () => {
+    jest.useFakeTimers();
+    const env = await frameEnv();
+    const App = createApp(async () => ({ startApp: async () => env, AppFrame }) as unknown as typeof import('./boot'));
+    await render(<App />);
+    await fireEvent(screen.getByTestId('launch-logo'), 'load');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    // The splash route is there but its picture has not loaded: without the launch picture that frame is blank.
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.getByTestId('launch-logo')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('splash-logo'), 'load');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  });
+
+  test('a splash picture that never loads lets the launch picture go with the splash route', async () => {
+    jest.useFakeTimers();
+    const env = await frameEnv();
+    const App = createApp(async () => ({ startApp: async () => env, AppFrame }) as unknown as typeof import('./boot'));
+    await render(<App />);
+    // No picture loads: the start waits briefly for the launch picture, then two seconds of splash.
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+  });
+
   test('with no launch screen the count starts when the splash picture is painted', async () => {
     jest.useFakeTimers();
     const env = await frameEnv();
@@ -176,4 +216,20 @@ test('a dialog closes with back before the screen under it does', async () => {
   await act(async () => env.nav.back());
   expect(screen.queryByTestId('dialog-host')).toBeNull();
   expect(env.nav.currentRouteName()).toBe('/history');
+});
+
+test('a loading screen covers the window only while it is in front, not from under a screen pushed on it', async () => {
+  const env = await frameEnv();
+  await render(<AppFrame env={env} followDeviceLanguage={false} />);
+  await screen.findByTestId('splash-screen');
+  await act(async () => env.nav.push('/profile'));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+  await act(async () => env.nav.push('/history'));
+  await screen.findByTestId('history-view');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+  await act(async () => env.nav.back());
+  expect(env.nav.currentRouteName()).toBe('/profile');
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
 });

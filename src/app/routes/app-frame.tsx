@@ -1,30 +1,52 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import type { FunctionComponent, ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppEnv } from '@/core/env';
 import type { AppNavigator } from '@/core/navigation';
-import { EnvProvider, useEnv, useTr } from '@/core/react';
+import { EnvProvider, useBackPress, useEnv, useTr } from '@/core/react';
+import { followBrowserHistory } from '@/platform/history/browser-history';
 import { useFollowDeviceLanguage } from '@/localization/use-device-language';
 import { Colors } from '@/util/style/colors';
 import { useLayoutDirection } from '@/util/style/direction';
 import { PHONE_MAX_WIDTH } from '@/util/style/units';
 import { backPressForDialogs, DialogHost } from '@/widgets/dialog-host';
-import { LoadingOverlayHost } from '@/widgets/loading-overlay';
+import { LoadingOverlayHost, OverlayInFront } from '@/widgets/loading-overlay';
 import { SnackbarHost } from '@/widgets/snackbar-host';
 import { SnackbarQueue } from '@/widgets/snackbar-queue';
 import { AuthBinding } from '@/app/modules/auth/bindings/auth-binding';
 import { useSendOutboxOnForeground } from '@/app/modules/home/views/use-outbox';
 import { AppPages } from './app-pages';
+import type { ScreenProps } from './app-pages';
 
 export const APP_TITLE = 'Rovana Delivery';
 
 const Stack = createNativeStackNavigator();
 const titleFormatter = () => APP_TITLE;
-const ALL_PAGES = [...AppPages.routes, ...AppPages.stackRoutes];
+const ALL_PAGES = [...AppPages.routes, ...AppPages.stackRoutes].map((page) => ({
+  name: page.name,
+  screen: focusedOnly(page.screen),
+}));
+
+/**
+ * The stack keeps the screens below the top one mounted; their loading overlays must not cover the
+ * screen in front, so each screen is in front only while it has the focus.
+ */
+function focusedOnly(Screen: FunctionComponent<ScreenProps>): FunctionComponent<ScreenProps> {
+  function FocusedScreen(props: ScreenProps) {
+    const focused = useIsFocused();
+    return (
+      <OverlayInFront inFront={focused}>
+        <Screen {...props} />
+      </OverlayInFront>
+    );
+  }
+  FocusedScreen.displayName = Screen.displayName ?? Screen.name;
+  return FocusedScreen;
+}
 
 export interface AppFrameProps {
   env: AppEnv;
@@ -54,10 +76,17 @@ function FrameBody() {
   const [queue] = useState(() => (env.messageBar instanceof SnackbarQueue ? env.messageBar : null));
   useSendOutboxOnForeground();
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => backPressForDialogs(env.nav));
-    return () => sub.remove();
-  }, [env]);
+  useBackPress(useCallback(() => backPressForDialogs(env.nav), [env]));
+  // In the browser, back and forward follow the app's own back steps instead of leaving the page.
+  useEffect(
+    () =>
+      followBrowserHistory({
+        hasBackStep: () => env.nav.hasBackStep(),
+        pressBack: () => env.nav.pressBack(),
+        subscribe: (listener) => env.nav.subscribeBackSteps(listener),
+      }),
+    [env],
+  );
 
   return (
     <DirectionalRoot>

@@ -27,6 +27,11 @@ export class ProfileRepo {
     }));
   }
 
+  /** Drops the kept profile (sign-out, another account): a failed request must not hand it to the next person. */
+  static forget(env: AppEnv): void {
+    ProfileRepo.state(env).profileModelData = ProfileModel.empty();
+  }
+
   get profileModelData(): ProfileModel {
     return ProfileRepo.state(this.env).profileModelData;
   }

@@ -5,6 +5,7 @@ import { makeServer } from '@/app/data/api/make-server';
 import type { HttpResponse, Server } from '@/app/data/api/server';
 import { LoginModel } from '@/app/data/model/response/login-model';
 import type { DeviceStore } from '@/app/data/store/device-store';
+import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { TextFieldController } from '@/app/shared/forms/text-field-controller';
@@ -83,6 +84,9 @@ export class AuthController extends Controller {
     if (model.user.id !== undefined) this.storage.setAccountId(model.user.id);
     else this.storage.removeAccountId();
     const profile = this.env.registry.putIfAbsent(ProfileController, () => new ProfileController(this.env));
+    // Nothing of an account that signed in here before may show in this session's first frame.
+    profile.followAccount();
+    this.env.registry.tryFind(HomeController)?.followAccount();
     void Promise.resolve()
       .then(() => profile.getProfileData())
       .catch((e: unknown) => this.env.log.log('profile load failed:', errorText(e)));

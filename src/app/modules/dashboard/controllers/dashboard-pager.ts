@@ -79,6 +79,11 @@ export class DashboardPager {
     return mirrored && offset !== 0 ? -offset : offset;
   }
 
+  /** Whether a back press would stay in the app: a page other than home goes home first. */
+  takesBack(): boolean {
+    return this.tracker.current !== 0;
+  }
+
   /** True when the press is used up; false lets it through (and closes the app). */
   onBackPress(): boolean {
     return this.rule.onBackPress();

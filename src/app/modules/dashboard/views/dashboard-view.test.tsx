@@ -11,6 +11,7 @@ import { NotificationHelper } from '@/helper/notification-helper';
 import { english } from '@/localization/english';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { SETTLE_MS } from '../controllers/page-tracker';
+import { LoadingOverlay, LoadingOverlayHost } from '@/widgets/loading-overlay';
 import { DashboardView } from './dashboard-view';
 import type { DashboardPage } from './dashboard-view';
 
@@ -53,7 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openDashboard() {
+async function openDashboard(pages: readonly DashboardPage[] = PAGES) {
   const env = await makeTestEnv({ tables: { en: english } });
   const home = new HomeController(env);
   env.registry.put(home);
@@ -71,7 +72,9 @@ async function openDashboard() {
   jest.useFakeTimers();
   await render(
     <EnvProvider env={env}>
-      <DashboardView pages={PAGES} />
+      <LoadingOverlayHost>
+        <DashboardView pages={pages} />
+      </LoadingOverlayHost>
     </EnvProvider>,
   );
   return { env, calls, reloads: () => calls.filter((c) => c === 'orders').length - 1 };
@@ -167,4 +170,35 @@ test('a slim bar says the phone is offline, over every page, until the connectio
   expect(screen.getByTestId('offline-bar')).toHaveTextContent('You are offline');
   await act(async () => network.set(true));
   expect(screen.queryByTestId('offline-bar')).toBeNull();
+});
+
+describe('a page that is loading covers the window only while it is the page on screen', () => {
+  const Loading = () => <LoadingOverlay visible />;
+  const withLoading = (key: string) => PAGES.map((p) => (p.key === key ? { ...p, Page: Loading } : p));
+
+  test.each([
+    ['profile', 'home', false],
+    ['history', 'home', false],
+    ['profile', 'profile', true],
+    ['home', 'home', true],
+  ])('%s loading, %s on screen: covered %s', async (loading, shown, covered) => {
+    await openDashboard(withLoading(loading));
+    if (shown !== 'home') await fireEvent.press(screen.getByTestId(`dashboard-tab-${shown}`));
+    const tab = screen.getByTestId(`dashboard-tab-${shown}`, { includeHiddenElements: true });
+    expect(tab.props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByTestId('loading-overlay') !== null).toBe(covered);
+    // The bar stays usable under a page that is not in front.
+    if (!covered) expect(screen.getByTestId('dashboard-tab-history')).toBeOnTheScreen();
+  });
+
+  test('the cover follows the page: it comes with the loading page and goes when the rider leaves it', async () => {
+    await openDashboard(withLoading('history'));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByTestId('dashboard-tab-history'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-tab-home')).toBeNull();
+    expect(await pressBack()).toBe(true);
+    expect(selected('home')).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });

@@ -1,17 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { BackHandler, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppEnv } from '@/core/env';
-import { useEnv, useTr } from '@/core/react';
+import { useBackPress, useEnv, useTr } from '@/core/react';
 import { DeviceToken } from '@/helper/device-token';
 import { NotificationHelper } from '@/helper/notification-helper';
 import type { TranslationKey } from '@/localization/translation-keys';
 import { Colors } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { appArea } from '@/util/style/units';
+import { OverlayInFront } from '@/widgets/loading-overlay';
 import { OfflineBar } from '@/widgets/offline-bar';
 import { Routes } from '@/app/routes/route-names';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
@@ -65,14 +66,14 @@ export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
     start(env, 'push token', () => deviceToken.getDeviceToken());
   }, [env, notificationHelper, deviceToken]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      // Dialogs and screens pushed on top handle their own back press.
-      if (env.nav.hasDialog() || env.nav.currentRouteName() !== Routes.dashboard) return false;
-      return pager.onBackPress();
-    });
-    return () => sub.remove();
-  }, [env, pager]);
+  // Dialogs and screens pushed on top handle their own back press.
+  const inFront = useCallback(() => !env.nav.hasDialog() && env.nav.currentRouteName() === Routes.dashboard, [env]);
+  useBackPress(
+    useCallback(() => inFront() && pager.onBackPress(), [inFront, pager]),
+    // On home the press leaves the app (the browser's back leaves the page, without the hint).
+    useCallback(() => inFront() && pager.takesBack(), [inFront, pager]),
+  );
+  useEffect(() => env.nav.backPresses.changed(), [env, currentIndex]);
 
   useEffect(() => () => pager.dispose(), [pager]);
 
@@ -114,7 +115,10 @@ export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
               accessibilityElementsHidden={HIDE_OFF_PAGES && i !== currentIndex}
               importantForAccessibility={HIDE_OFF_PAGES && i !== currentIndex ? 'no-hide-descendants' : 'auto'}
             >
-              <Page />
+              {/* Only the page on screen may cover the window with its loading overlay. */}
+              <OverlayInFront inFront={i === currentIndex}>
+                <Page />
+              </OverlayInFront>
             </View>
           ))}
         </ScrollView>

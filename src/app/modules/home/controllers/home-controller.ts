@@ -140,7 +140,7 @@ export class HomeController extends Controller {
   }
 
   /** Another account signed in without a sign-out here (its session had ended): nothing of the last one stays. */
-  private followAccount(): void {
+  followAccount(): void {
     const account = this.env.store.getAccountId();
     if (account === this.account) return;
     if (this.account !== undefined) {

@@ -47,6 +47,10 @@ export class ProfileController extends Controller {
   readonly confirmPasswordController = new TextFieldController();
 
   private readonly repo: ProfileRepo;
+  /** Counts forgets: a profile asked for before one is not shown. */
+  private session = 0;
+  /** The account whose profile the fields hold. */
+  private account: number | undefined;
 
   constructor(readonly env: AppEnv) {
     super();
@@ -64,6 +68,9 @@ export class ProfileController extends Controller {
 
   /** Loads the profile; every completed load refills the four profile fields from it. */
   async getProfileData(): Promise<void> {
+    this.followAccount();
+    const session = this.session;
+    const account = this.account;
     this.isLoading = true;
     this.update();
     let model: ProfileModel | undefined;
@@ -72,6 +79,8 @@ export class ProfileController extends Controller {
     } catch (e) {
       this.env.log.log('profile:', errorText(e));
     }
+    // Signed out or someone else signed in meanwhile: this answer belongs to nobody on screen.
+    if (session !== this.session || account !== this.env.store.getAccountId()) return;
     this.isLoading = false;
     this.update();
     const data = model?.data;
@@ -83,6 +92,39 @@ export class ProfileController extends Controller {
       this.phoneController.text = data.phone ?? '';
       this.update();
     }
+  }
+
+  /**
+   * Empties the person's profile, picture and every form field, so that whoever signs in next sees
+   * nothing of them (sign-out, or another account signing in).
+   */
+  forgetProfile(): void {
+    this.session++;
+    ProfileRepo.forget(this.env);
+    this.profileData = ProfileData.empty();
+    for (const field of [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.phoneController,
+      this.oldPasswordController,
+      this.newPasswordController,
+      this.confirmPasswordController,
+    ]) {
+      field.clear();
+    }
+    // A load of the last session may still run; its end is no longer awaited here.
+    this.isLoading = false;
+    this.isUpdating = false;
+    this.update();
+  }
+
+  /** Another account signed in (its session ended without a sign-out here): the last one's profile goes. */
+  followAccount(): void {
+    const account = this.env.store.getAccountId();
+    if (account === this.account) return;
+    if (this.account !== undefined) this.forgetProfile();
+    this.account = account;
   }
 
   /** An empty or failed answer keeps the pages already shown. */

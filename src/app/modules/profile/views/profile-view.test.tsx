@@ -135,6 +135,13 @@ describe('ProfileView', () => {
     ]);
   });
 
+  test('the pencil on the picture is announced as changing the picture, not as the edit-profile entry', async () => {
+    await renderProfile();
+    const pencil = screen.getByTestId('profile-edit-picture').props.accessibilityLabel as string;
+    expect(pencil).toMatch(/picture/i);
+    expect(pencil).not.toBe(screen.getByTestId('profile-edit').props.accessibilityLabel);
+  });
+
   test('without pages "Change Language" is directly followed by "Log Out"', async () => {
     await renderProfile({ pages: [] });
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);

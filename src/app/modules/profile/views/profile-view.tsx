@@ -54,7 +54,7 @@ export function ProfileView() {
           {tr('MY_PROFILE')}
         </Text>
         <View style={{ marginTop: u.h(20) }}>
-          <ProfileHeader image={data.image} name={data.name} onEdit={() => void profile.getImageFromGallary()} editLabel={tr('EDIT_PROFILE')} />
+          <ProfileHeader image={data.image} name={data.name} onEdit={() => void profile.getImageFromGallary()} editLabel={tr('CHANGE_PICTURE')} />
         </View>
         <Text testID="profile-name" style={[TextStyles.fontBold, styles.centred, { marginTop: u.h(12) }]}>
           {data.name ?? ''}

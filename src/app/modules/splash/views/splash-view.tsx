@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useEnv } from '@/core/react';
 import { noteFirstScreenUp } from '@/platform/service-worker/register';
 import { Routes } from '@/app/routes/route-names';
-import { logoShownAt, noteLogoShown, splashClock } from '../logo-shown';
+import { logoShownAt, noteLogoShown, noteSplashPainted, splashClock } from '../logo-shown';
 import { SplashLogo } from './splash-logo';
 
 export const SPLASH_MS = 2000;
@@ -36,13 +36,15 @@ export function SplashView() {
     return () => {
       restart.current = () => undefined;
       clearTimeout(timer);
+      // Leaving (or never painted): the launch screen must not stay over the next screen.
+      noteSplashPainted(env);
     };
   }, [env, storage]);
 
   const onLoad = () => {
-    if (logoShownAt(env) !== undefined) return;
-    // One frame for the picture to be painted.
+    // One frame for the picture to be painted, and one more before the launch screen above it goes.
     requestAnimationFrame(() => {
+      requestAnimationFrame(() => noteSplashPainted(env));
       if (logoShownAt(env) !== undefined) return;
       const at = splashClock();
       noteLogoShown(env, at);

@@ -6,8 +6,9 @@ import { noteLogoShown, splashClock } from './app/modules/splash/logo-shown';
 import { SplashLogo } from './app/modules/splash/views/splash-logo';
 import { ConfigError } from './config';
 import type { AppEnv } from './core/env';
+import { prefersDark } from './platform/appearance/appearance';
 import { prefersMoreContrast } from './platform/contrast/contrast';
-import { setHighContrast } from './util/style/colors';
+import { setDarkMode, setHighContrast } from './util/style/colors';
 
 type Boot = typeof import('./app/routes/boot');
 
@@ -79,6 +80,9 @@ export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
     return <SplashLogo screenTestID="launch-screen" logoTestID="launch-logo" onLoad={onLaunchLoad} />;
   };
 }
+
+// Known at once, so the launch screen is drawn dark from its first frame on a dark phone.
+setDarkMode(prefersDark());
 
 export default createApp(async () => {
   // The screens make their style sheets as the rest of the app loads, so the palette comes first.

@@ -1,6 +1,7 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,8 @@ import type { AppEnv } from '@/core/env';
 import type { AppNavigator } from '@/core/navigation';
 import { EnvProvider, useEnv, useTr } from '@/core/react';
 import { useFollowDeviceLanguage } from '@/localization/use-device-language';
+import { onDarkChange, paintSystemBars, prefersDark } from '@/platform/appearance/appearance';
+import { Colors, isDarkPalette, setDarkMode, themedStyles, usePalette } from '@/util/style/colors';
 import { useLayoutDirection } from '@/util/style/direction';
 import { backPressForDialogs, DialogHost } from '@/widgets/dialog-host';
 import { LoadingOverlayHost } from '@/widgets/loading-overlay';
@@ -37,6 +40,7 @@ export function AppFrame({ env, followDeviceLanguage = true }: AppFrameProps) {
       <SafeAreaProvider>
         <FrameBody />
         {followDeviceLanguage ? <DeviceLanguage /> : null}
+        <FollowDarkSetting />
       </SafeAreaProvider>
     </EnvProvider>
   );
@@ -75,6 +79,7 @@ function FrameBody() {
  * `I18nManager` for the whole run.
  */
 function DirectionalRoot({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const { rtl } = useLayoutDirection();
   const webDirection = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : null;
   return (
@@ -89,6 +94,8 @@ function Navigation({ nav }: { nav: AppNavigator }) {
   useTr();
   const { locale } = useEnv();
   const code = locale.languageCode;
+  const palette = usePalette();
+  const theme = useMemo(() => navigationTheme(isDarkPalette(palette)), [palette]);
   useEffect(() => {
     // Screen readers in the browser pick their voice from the page's language.
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = pageLanguage(code);
@@ -98,7 +105,7 @@ function Navigation({ nav }: { nav: AppNavigator }) {
       // The container's own ref object, handed over and never read here.
       // eslint-disable-next-line react-hooks/refs
       ref={nav.ref}
-      theme={DefaultTheme}
+      theme={theme}
       documentTitle={{ formatter: titleFormatter }}
       onStateChange={(state) => nav.handleStateChange(state)}
     >
@@ -124,6 +131,39 @@ function DeviceLanguage() {
   return null;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+}));
+
+/** The navigator's own grounds (between and behind screens) in the palette's colours. */
+function navigationTheme(dark: boolean): Theme {
+  if (!dark) return DefaultTheme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: Colors.accent,
+      background: Colors.background,
+      card: Colors.card,
+      text: Colors.text,
+      border: Colors.divider,
+    },
+  };
+}
+
+/**
+ * Follows the phone's or browser's dark setting while the app runs: every themed component rebuilds
+ * in place, so the stack, typed values and scroll positions stay; the system bars follow.
+ */
+function FollowDarkSetting() {
+  const palette = usePalette();
+  useEffect(() => {
+    setDarkMode(prefersDark());
+    return onDarkChange(setDarkMode);
+  }, []);
+  useEffect(() => {
+    paintSystemBars(isDarkPalette(palette), Colors.background);
+  }, [palette]);
+  return null;
+}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 
@@ -31,6 +31,7 @@ export function DialogCard({
   cancel: DialogButton;
   confirm: DialogButton;
 }) {
+  const styles = useStyles();
   const u = useDesignUnits();
   return (
     <View
@@ -67,10 +68,11 @@ export function DialogCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, alignItems: 'center' },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  card: { backgroundColor: Colors.card, alignItems: 'center' },
   title: { textAlign: 'center', color: Colors.text },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
-});
+}));

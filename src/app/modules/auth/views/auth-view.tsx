@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '@/core/observable';
 import { useController, useTr } from '@/core/react';
 import type { TranslationKey } from '@/localization/translation-keys';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { Icons, Images } from '@/widgets/assets';
@@ -23,6 +23,7 @@ interface FieldErrors {
 
 /** The sign-in form. Fields are checked only when LOGIN is tapped. */
 export function AuthView() {
+  const styles = useStyles();
   const controller = useController(AuthController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -151,6 +152,7 @@ function OutlinedField({
   autoComplete?: 'email' | 'password' | 'current-password';
   trailing?: ReactNode;
 }) {
+  const styles = useStyles();
   const text = useObservable(field);
   const [focused, setFocused] = useState(false);
   const outlined = focused || error !== undefined;
@@ -188,9 +190,10 @@ function setFieldText(field: TextFieldController, text: string): void {
   field.text = text;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  topBar: { backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  topBar: { backgroundColor: Colors.background },
   centre: { alignSelf: 'center' },
   title: { textAlign: 'center', alignSelf: 'stretch', color: Colors.text },
   field: {
@@ -210,4 +213,4 @@ const styles = StyleSheet.create({
   rememberText: { marginStart: 8, color: Colors.text },
   login: { alignSelf: 'center', backgroundColor: Colors.accent, borderRadius: 8, minHeight: 48, justifyContent: 'center' },
   loginText: { color: Colors.white },
-});
+}));

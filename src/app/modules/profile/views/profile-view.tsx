@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteParams } from '@/core/navigation';
 import { useController, useEnv, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
 import { useDesignUnits } from '@/util/style/units';
@@ -23,6 +23,7 @@ import { useOptionalController } from '../widget/use-optional-controller';
 
 /** The dashboard's profile page: who is signed in, their branch, the profile menu and sign-out. */
 export function ProfileView() {
+  const styles = useStyles();
   const env = useEnv();
   const profile = useController(ProfileController);
   const splash = useOptionalController(SplashController);
@@ -98,8 +99,9 @@ export function ProfileView() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   title: { color: Colors.text },
   centred: { textAlign: 'center', color: Colors.text },
   muted: { color: Colors.grey },
@@ -109,4 +111,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Colors.surface,
   },
-});
+}));

@@ -33,6 +33,24 @@ async function contrastFaults(page: Page, screen: string): Promise<string[]> {
   );
 }
 
+/**
+ * Texts still drawn in the system's default black: on a dark screen they are unreadable even where
+ * axe cannot tell (over a picture, or hidden behind another layer for now).
+ */
+async function defaultBlack(page: Page, screen: string): Promise<string[]> {
+  const ids = await page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll('#root *')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      const box = el.getBoundingClientRect();
+      if (!own || box.width === 0 || box.height === 0) continue;
+      if (getComputedStyle(el).color === 'rgb(0, 0, 0)') out.push(el.closest('[data-testid]')?.getAttribute('data-testid') ?? '-');
+    }
+    return out;
+  });
+  return [...new Set(ids)].map((id) => `[${screen}] ${id}: text in the default black`);
+}
+
 const ground = (page: Page, id: string) =>
   page.evaluate((sel) => getComputedStyle(document.querySelector(sel) as Element).backgroundColor, tid(id));
 
@@ -62,13 +80,13 @@ for (const [what, contrast] of [
       await shot(page, `${tag}-${screen.replace(/ /g, '-')}`);
       // The screens really are dark, not only free of faults.
       assert.ok(luminance(await ground(page, 'dashboard-view').catch(() => ground(page, 'auth-view'))) < 0.05, `${screen} is dark`);
-      found.push(...(await contrastFaults(page, screen)));
+      found.push(...(await contrastFaults(page, screen)), ...(await defaultBlack(page, screen)));
     });
     await showTab(page, 'home');
     await context.setOffline(true);
     await page.waitForSelector(tid('offline-bar'));
     await shot(page, `${tag}-offline`);
-    found.push(...(await contrastFaults(page, 'offline')));
+    found.push(...(await contrastFaults(page, 'offline')), ...(await defaultBlack(page, 'offline')));
     await context.setOffline(false);
     assert.deepEqual(found, []);
   });
@@ -141,6 +159,8 @@ test('with no preference the light palette stays as it was on every screen', asy
   await page.waitForSelector(tid('collect-payment-dialog'));
   assert.equal(await ground(page, 'collect-payment-dialog'), LIGHT.white);
   await tap(page, tid('dialog-cancel'));
+  await tap(page, tid('top-bar-back'));
+  await page.waitForSelector(tid('order-details-view'), { state: 'detached' });
   await context.setOffline(true);
   await page.waitForSelector(tid('offline-bar'));
   assert.equal(await ground(page, 'offline-bar'), LIGHT.dark);

@@ -58,7 +58,7 @@ export function DialogCard({
               { backgroundColor: i === 0 ? Colors.buttonGrey : Colors.accent, opacity: pressed ? 0.8 : 1 },
             ]}
           >
-            <Text style={[button.textStyle, styles.centred]} numberOfLines={2}>
+            <Text style={[styles.ink, button.textStyle, styles.centred]} numberOfLines={2}>
               {button.label}
             </Text>
           </Pressable>
@@ -70,6 +70,7 @@ export function DialogCard({
 
 // Made per palette: the screens follow the phone's dark setting while the app runs.
 const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
   card: { backgroundColor: Colors.card, alignItems: 'center' },
   title: { textAlign: 'center', color: Colors.text },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },

@@ -106,9 +106,10 @@ const c = (name: ColorName): Pick => (palette) => PALETTES[palette][name];
 const badge = (name: 'pending' | 'green' | 'blue' | 'red', part: 'text' | 'background'): Pick => (palette) =>
   BADGE_PALETTES[palette][name][part];
 const selectedRow: Pick = (palette) => over(PALETTES[palette].accentFaint, PALETTES[palette].background);
+const selectedTab: Pick = (palette) => over(PALETTES[palette].accentFaint, PALETTES[palette].card);
 
 // [what, text or mark, ground, least ratio in dark, least with more contrast too]. Marks need 3:1;
-// with more contrast every text reaches 7:1 (the accent on its faint row 4.5:1), marks 4.5:1.
+// with more contrast every text reaches 7:1 and marks 4.5:1.
 const DARK_PAIRS: [string, Pick, Pick, number, number][] = [
   ['text on the screen', c('text'), c('background'), 4.5, 7],
   ['text on a card', c('text'), c('card'), 4.5, 7],
@@ -120,7 +121,10 @@ const DARK_PAIRS: [string, Pick, Pick, number, number][] = [
   ['text on a selected row', c('text'), selectedRow, 4.5, 7],
   ['accent text on the screen', c('accent'), c('background'), 4.5, 7],
   ['accent text on a card', c('accent'), c('card'), 4.5, 7],
-  ['accent text on a selected row', c('accent'), selectedRow, 4.5, 4.5],
+  ['accent text on a selected row', c('accent'), selectedRow, 4.5, 7],
+  ['accent text on the selected tab', c('accent'), selectedTab, 4.5, 7],
+  ['default text on the screen', c('black'), c('background'), 4.5, 7],
+  ['default text on the grey button', c('black'), c('buttonGrey'), 4.5, 7],
   ['text on the accent button', c('white'), c('accent'), 4.5, 7],
   ['green text on the screen', c('greenText'), c('background'), 4.5, 7],
   ['green text on its tile', c('greenText'), c('tileGreen'), 4.5, 7],

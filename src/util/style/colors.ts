@@ -15,6 +15,7 @@ const STANDARD = Object.freeze({
 
   /** Text and marks on the accent, status and dark fills (and the fills' white rings). */
   white: '#FFFFFF',
+  /** Text the system would draw in its default colour (black on light). */
   black: '#000000',
   /** Body text on light grounds. */
   text: '#212121',
@@ -73,14 +74,14 @@ const HIGH_CONTRAST: Readonly<Record<ColorName, string>> = Object.freeze({
  */
 const DARK: Readonly<Record<ColorName, string>> = Object.freeze({
   accent: '#E47905',
-  accentFaint: '#E4790533',
+  accentFaint: '#E479051F',
   primary: '#2196F3',
   red: '#FB4E4E',
   green: '#2AC769',
   greenText: '#2AC769',
   blue: '#22A6D6',
   white: '#121218',
-  black: '#FFFFFF',
+  black: '#E8E8EE',
   text: '#E8E8EE',
   profileText: '#E8E8EE',
   dark: '#E4E4EE',
@@ -102,13 +103,14 @@ const DARK: Readonly<Record<ColorName, string>> = Object.freeze({
 const DARK_CONTRAST: Readonly<Record<ColorName, string>> = Object.freeze({
   ...DARK,
   accent: '#FF9D42',
-  accentFaint: '#FF9D4233',
+  accentFaint: '#FF9D421F',
   primary: '#6FB8F5',
   red: '#FF8F8F',
   green: '#52E090',
   greenText: '#52E090',
   blue: '#5FCBEE',
   white: '#0C0C10',
+  black: '#FFFFFF',
   text: '#FFFFFF',
   profileText: '#FFFFFF',
   dark: '#F2F2F8',

@@ -57,7 +57,7 @@ export function AuthView() {
           {tr('WELCOME_BACK')}
         </Text>
 
-        <Text style={[TextStyles.fontRegularBold, { marginBottom: u.h(8) }]}>{tr('EMAIL')}</Text>
+        <Text style={[TextStyles.fontRegularBold, styles.ink, { marginBottom: u.h(8) }]}>{tr('EMAIL')}</Text>
         <OutlinedField
           testID="auth-email"
           label={tr('EMAIL')}
@@ -67,7 +67,7 @@ export function AuthView() {
           autoComplete="email"
         />
 
-        <Text style={[TextStyles.fontRegularBold, { marginTop: u.h(20), marginBottom: u.h(8) }]}>{tr('PASSWORD')}</Text>
+        <Text style={[TextStyles.fontRegularBold, styles.ink, { marginTop: u.h(20), marginBottom: u.h(8) }]}>{tr('PASSWORD')}</Text>
         <OutlinedField
           testID="auth-password"
           label={tr('PASSWORD')}
@@ -192,6 +192,7 @@ function setFieldText(field: TextFieldController, text: string): void {
 
 // Made per palette: the screens follow the phone's dark setting while the app runs.
 const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
   screen: { flex: 1, backgroundColor: Colors.background },
   topBar: { backgroundColor: Colors.background },
   centre: { alignSelf: 'center' },

@@ -95,7 +95,7 @@ export function EditProfileView() {
           leading={
             // Shown, not edited; blank until the country record has loaded.
             <View testID="edit-country" style={[styles.country, { marginEnd: u.w(8), paddingHorizontal: u.w(10) }]}>
-              <Text style={TextStyles.fontRegularPro}>{`${country?.flagEmoji ?? ''} ${country?.callingCode ?? ''}`.trim()}</Text>
+              <Text style={[TextStyles.fontRegularPro, styles.ink]}>{`${country?.flagEmoji ?? ''} ${country?.callingCode ?? ''}`.trim()}</Text>
             </View>
           }
         />
@@ -116,6 +116,7 @@ export function EditProfileView() {
 
 // Made per palette: the screens follow the phone's dark setting while the app runs.
 const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
   screen: { flex: 1, backgroundColor: Colors.background },
   title: { color: Colors.text },
   country: {

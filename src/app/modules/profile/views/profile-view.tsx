@@ -75,7 +75,7 @@ export function ProfileView() {
           <Image source={Icons.branch} accessibilityLabel="" style={{ width: u.w(28), height: u.w(28) }} contentFit="contain" />
           <View style={{ marginStart: u.w(12), flexShrink: 1 }}>
             <Text style={[TextStyles.fontRegular, styles.muted]}>{tr('BRANCH')}</Text>
-            <Text testID="profile-branch-name" style={TextStyles.fontMedium}>
+            <Text testID="profile-branch-name" style={[TextStyles.fontMedium, styles.ink]}>
               {branch}
             </Text>
           </View>
@@ -101,6 +101,7 @@ export function ProfileView() {
 
 // Made per palette: the screens follow the phone's dark setting while the app runs.
 const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
   screen: { flex: 1, backgroundColor: Colors.background },
   title: { color: Colors.text },
   centred: { textAlign: 'center', color: Colors.text },

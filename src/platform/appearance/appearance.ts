@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { Appearance, Platform, StatusBar } from 'react-native';
 
@@ -13,11 +14,12 @@ export function onDarkChange(listener: (dark: boolean) => void): () => void {
 }
 
 /**
- * The status bar's icons and the window behind the (edge-to-edge, see-through) navigation bar take
- * the palette, so no white strip shows under a dark screen.
+ * The status bar's and navigation bar's icons and the window behind both (edge to edge, they are
+ * see-through) take the palette: the system sets them only when the app starts, not on a change.
  */
 export function paintSystemBars(dark: boolean, ground: string): void {
   if (Platform.OS !== 'android') return;
   StatusBar.setBarStyle(dark ? 'light-content' : 'dark-content', true);
+  NavigationBar.setStyle(dark ? 'light' : 'dark');
   setBackgroundColorAsync(ground).catch(() => {});
 }

@@ -6,7 +6,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, openApp, shot, tap, tid, typeInto } from '../lib';
+import { clearBars } from '../fault-grid';
+import { axeFindings, openApp, RIDER, shot, signIn, tap, tid, typeInto } from '../lib';
 import { showTab, signInByHand, walkScreens } from '../screens';
 
 const english = { languageCode: JSON.stringify('en') };
@@ -88,6 +89,50 @@ for (const [what, contrast] of [
     await shot(page, `${tag}-offline`);
     found.push(...(await contrastFaults(page, 'offline')), ...(await defaultBlack(page, 'offline')));
     await context.setOffline(false);
+    assert.deepEqual(found, []);
+  });
+
+  test(`${what}: the field messages, both message bars, the confirmation dialog and screen and the page viewer pass too`, async (t) => {
+    const { page } = await openApp(t, { noWait: true });
+    await page.emulateMedia({ colorScheme: 'dark', contrast });
+    await page.reload();
+    const found: string[] = [];
+    const tag = what.replace(/ /g, '-');
+    const check = async (screen: string) => {
+      await shot(page, `${tag}-${screen.replace(/ /g, '-')}`);
+      found.push(...(await contrastFaults(page, screen)), ...(await defaultBlack(page, screen)));
+    };
+    await page.waitForSelector(tid('auth-view'), { timeout: 20_000 });
+    await tap(page, tid('auth-login'));
+    await page.waitForSelector(tid('auth-email-error'));
+    await check('field messages');
+    await typeInto(page, tid('auth-email'), RIDER.email);
+    await typeInto(page, tid('auth-password'), 'not-the-password');
+    await tap(page, tid('auth-login'));
+    await page.waitForSelector(tid('message-bar'));
+    await check('red message bar');
+    await clearBars(page);
+    await signIn(page);
+    await page.waitForSelector(tid('message-bar'));
+    await check('green message bar');
+    await clearBars(page);
+
+    await page.waitForSelector(tid('see-details-1'));
+    await tap(page, tid('see-details-1'));
+    await page.waitForSelector(tid('details-serial'));
+    await tap(page, tid('details-confirm-delivery'));
+    await page.waitForSelector(tid('confirm-delivery-dialog'));
+    await check('confirmation dialog');
+    await tap(page, tid('dialog-confirm'));
+    await page.waitForSelector(tid('confirm-delivery-view'));
+    await check('confirmation screen');
+    await tap(page, tid('back-to-home'));
+    await page.waitForSelector(tid('dashboard-view'));
+
+    await showTab(page, 'profile');
+    await tap(page, tid('profile-page-terms'));
+    await page.waitForSelector('[data-testid="embedded-web-view-frame"]');
+    await check('page viewer');
     assert.deepEqual(found, []);
   });
 }

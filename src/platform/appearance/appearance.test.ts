@@ -3,7 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 import { paintSystemBars } from './appearance';
 
 const mockNavigationStyle = jest.fn();
-const mockWindowGround = jest.fn(() => Promise.resolve());
+const mockWindowGround = jest.fn<Promise<void>, [string]>(() => Promise.resolve());
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: (style: string) => mockNavigationStyle(style) } }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: (colour: string) => mockWindowGround(colour) }));
 

@@ -52,6 +52,25 @@ async function defaultBlack(page: Page, screen: string): Promise<string[]> {
   return [...new Set(ids)].map((id) => `[${screen}] ${id}: text in the default black`);
 }
 
+/** The message bar slides up from below the screen: checked once it is fully in view and at rest. */
+async function barInView(page: Page): Promise<void> {
+  await page.waitForSelector(tid('message-bar'));
+  let last = Number.NaN;
+  await page.waitForFunction(
+    (sel) => {
+      const r = document.querySelector(sel)?.getBoundingClientRect();
+      return !!r && r.top >= 0 && r.bottom <= window.innerHeight;
+    },
+    tid('message-bar'),
+  );
+  for (let i = 0; i < 20; i++) {
+    const top = await page.evaluate((sel) => document.querySelector(sel)?.getBoundingClientRect().top ?? 0, tid('message-bar'));
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(100);
+  }
+}
+
 const ground = (page: Page, id: string) =>
   page.evaluate((sel) => getComputedStyle(document.querySelector(sel) as Element).backgroundColor, tid(id));
 
@@ -109,11 +128,11 @@ for (const [what, contrast] of [
     await typeInto(page, tid('auth-email'), RIDER.email);
     await typeInto(page, tid('auth-password'), 'not-the-password');
     await tap(page, tid('auth-login'));
-    await page.waitForSelector(tid('message-bar'));
+    await barInView(page);
     await check('red message bar');
     await clearBars(page);
     await signIn(page);
-    await page.waitForSelector(tid('message-bar'));
+    await barInView(page);
     await check('green message bar');
     await clearBars(page);
 

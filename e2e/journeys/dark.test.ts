@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearBars } from '../fault-grid';
-import { axeFindings, openApp, RIDER, shot, signIn, tap, tid, typeInto } from '../lib';
+import { axeFindings, openApp, RIDER, scrollUntilVisible, shot, signIn, tap, tid, typeInto } from '../lib';
 import { showTab, signInByHand, walkScreens } from '../screens';
 
 const english = { languageCode: JSON.stringify('en') };
@@ -156,7 +156,7 @@ for (const [what, contrast] of [
   });
 }
 
-test('turning dark on and off while the app runs redraws it in place: the typed e-mail, the open order and the theme colour follow', async (t) => {
+test("turning dark on and off while the app runs redraws it in place: the typed e-mail, the list's place, the open order and the theme colour follow", async (t) => {
   const { page } = await openApp(t, { storage: english });
   await page.waitForSelector(tid('auth-email'), { timeout: 20_000 });
   const light = await ground(page, 'auth-view');
@@ -175,6 +175,25 @@ test('turning dark on and off while the app runs redraws it in place: the typed 
   await typeInto(page, tid('auth-password'), 'rider123');
   await tap(page, tid('auth-login'));
   await page.waitForSelector(tid('see-details-2'));
+  // Down the list to its last order: the list keeps its place through a change.
+  const last = await page.locator('[data-testid^="see-details-"]').last().getAttribute('data-testid');
+  await scrollUntilVisible(page, tid('home-list'), tid(last ?? ''));
+  const scrolled = await page.locator(tid('home-list')).evaluate((el) => el.scrollTop);
+  assert.ok(scrolled > 0, 'the list has scrolled');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return !!el && getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)';
+  }, tid('dashboard-view'), { timeout: 10_000 });
+  assert.equal(await page.locator(tid('home-list')).evaluate((el) => el.scrollTop), scrolled);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    return !!el && getComputedStyle(el).backgroundColor !== 'rgb(255, 255, 255)';
+  }, tid('dashboard-view'), { timeout: 10_000 });
+  assert.equal(await page.locator(tid('home-list')).evaluate((el) => el.scrollTop), scrolled);
+
+  await scrollUntilVisible(page, tid('home-list'), tid('see-details-2'), { step: -300 });
   await tap(page, tid('see-details-2'));
   await page.waitForSelector(tid('details-serial'));
   await page.emulateMedia({ colorScheme: 'light' });

@@ -96,6 +96,19 @@ for (const [what, contrast] of [
     await page.reload();
     const found: string[] = [];
     const tag = what.replace(/ /g, '-');
+    // The launch and splash screens are dark too, with the light-drawn word mark.
+    const splash = `${tid('launch-screen')}, ${tid('splash-screen')}`;
+    await page.waitForSelector(splash, { timeout: 20_000 });
+    await page.waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        const [r, g, b] = (el ? getComputedStyle(el).backgroundColor : '').match(/\d+/g)?.map(Number) ?? [255, 255, 255];
+        return r + g + b < 120;
+      },
+      splash,
+      { timeout: 5_000 },
+    );
+    await shot(page, `${tag}-splash`);
     await walkScreens(page, async (screen) => {
       await shot(page, `${tag}-${screen.replace(/ /g, '-')}`);
       // The screens really are dark, not only free of faults.

@@ -9,7 +9,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'rovana-delivery',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's dark theme (its own dark palette).
+  userInterfaceStyle: 'automatic',
   scheme: 'rovana-delivery',
   icon: './assets/icon.png',
   android: {
@@ -47,7 +48,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: [
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        backgroundColor: '#FFFFFF',
+        // A dark phone gets the dark palette's ground, so the launch does not flash white.
+        dark: { image: './assets/splash-icon.png', backgroundColor: '#121218' },
+      },
+    ],
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     './plugins/with-no-cleartext',

@@ -6,8 +6,9 @@ import { noteLogoShown, splashClock, whenSplashPainted } from './app/modules/spl
 import { SplashLogo } from './app/modules/splash/views/splash-logo';
 import { ConfigError } from './config';
 import type { AppEnv } from './core/env';
+import { prefersDark } from './platform/appearance/appearance';
 import { prefersMoreContrast } from './platform/contrast/contrast';
-import { setHighContrast } from './util/style/colors';
+import { setDarkMode, setHighContrast } from './util/style/colors';
 import { errorText } from '@/util/error-text';
 
 type Boot = typeof import('./app/routes/boot');
@@ -94,6 +95,9 @@ export function createApp(loadBoot: () => Promise<Boot>): ComponentType {
     );
   };
 }
+
+// Known at once, so the launch screen is drawn dark from its first frame on a dark phone.
+setDarkMode(prefersDark());
 
 export default createApp(async () => {
   // The screens make their style sheets as the rest of the app loads, so the palette comes first.

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { useScreenSize } from '@/util/style/screen-size';
 import { Images } from './assets';
 
@@ -12,6 +12,7 @@ const RING_INSET = 1;
 
 /** The loading indicator: the round logo in two white circles with an endless ring around it. */
 export function LoaderCircle() {
+  const styles = useStyles();
   const { block } = useScreenSize();
   const outer = 20 * block;
   const inner = 15 * block;
@@ -65,9 +66,10 @@ export function LoaderCircle() {
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   centre: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.card,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     borderTopColor: Colors.primary,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { createContext, useContext, useLayoutEffect, useState, useSyncExternalSt
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { LoaderCircle } from './loader-circle';
 
 /** Counts the overlays that want to show; the host draws one layer while any does. */
@@ -69,6 +69,7 @@ interface LoadingOverlayProps {
  * (A translucent layer stands in for a backdrop blur, which the web build cannot do cheaply.)
  */
 export function LoadingOverlay({ visible: flag, children }: LoadingOverlayProps) {
+  const styles = useStyles();
   const host = useContext(OverlayContext);
   const inFront = useContext(InFrontContext);
   const visible = flag && inFront;
@@ -94,6 +95,7 @@ export function LoadingOverlay({ visible: flag, children }: LoadingOverlayProps)
  * everything it wraps and the content under it can be neither touched nor read.
  */
 export function LoadingOverlayHost({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [requests] = useState(() => new OverlayRequests());
   const shown = useSyncExternalStore(requests.subscribe, requests.isShown, requests.isShown);
   return (
@@ -107,6 +109,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
 }
 
 function Covered({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.fill, { pointerEvents: covered ? 'none' : 'auto' }]}
@@ -119,6 +122,7 @@ function Covered({ covered, children }: { covered: boolean; children: ReactNode 
 }
 
 function Layer() {
+  const styles = useStyles();
   return (
     <View
       testID="loading-overlay"
@@ -133,7 +137,8 @@ function Layer() {
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   fill: { flex: 1 },
   // Its own stacking level, so the layer stays under what the app draws after the host.
   host: { flex: 1, zIndex: 0 },
@@ -144,4 +149,4 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-});
+}));

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { ErrorMark } from './marks';
 import { Shimmer } from './shimmer';
 
@@ -46,6 +46,7 @@ export function NetImage({
   testID = 'net-image',
   accessibilityLabel,
 }: NetImageProps) {
+  const styles = useStyles();
   const source = usableUri(uri);
   const [state, setState] = useState<{ source: string | null; status: Status }>({ source, status: 'loading' });
   // A new address starts over without waiting for an effect.
@@ -90,11 +91,12 @@ export function NetImage({
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: Colors.shimmerBase },
   failed: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.surface,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useEnv, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 
 /** Whether the device has a connection; the component rebuilds when that changes. */
@@ -13,6 +13,7 @@ export function useOnline(): boolean {
 
 /** A slim bar saying the phone is offline; nothing while it is online. */
 export function OfflineBar({ topInset = 0 }: { topInset?: number }) {
+  const styles = useStyles();
   const online = useOnline();
   const tr = useTr();
   if (online) return null;
@@ -25,7 +26,8 @@ export function OfflineBar({ topInset = 0 }: { topInset?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   bar: { backgroundColor: Colors.dark, paddingBottom: 4, paddingHorizontal: 16, alignItems: 'center' },
   text: { color: Colors.white },
-});
+}));

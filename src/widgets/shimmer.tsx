@@ -3,18 +3,16 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export const SHIMMER_PERIOD_MS = 1500;
 
 // The band fades from and to the highlight colour at zero alpha (not "transparent", which is
 // transparent black and greys the edges on some platforms).
-const BAND: readonly [string, string, string] = [
-  `${Colors.shimmerHighlight}00`,
-  Colors.shimmerHighlight,
-  `${Colors.shimmerHighlight}00`,
-];
+function band(): readonly [string, string, string] {
+  return [`${Colors.shimmerHighlight}00`, Colors.shimmerHighlight, `${Colors.shimmerHighlight}00`];
+}
 
 interface ShimmerProps {
   /** Size, shape and placement; the ground colour is set here and may be overridden. */
@@ -24,6 +22,7 @@ interface ShimmerProps {
 
 /** A light grey placeholder crossed by a lighter band from left to right every 1.5 s. */
 export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -45,10 +44,10 @@ export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
     return () => loop.stop();
   }, [width, progress]);
 
-  const band = Math.max(32, width * 0.5);
+  const bandWidth = Math.max(32, width * 0.5);
   const translateX = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [-band, width],
+    outputRange: [-bandWidth, width],
   });
 
   return (
@@ -60,9 +59,9 @@ export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 && (
-        <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
+        <Animated.View style={[styles.band, { width: bandWidth, transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={BAND}
+            colors={band()}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
@@ -73,7 +72,8 @@ export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   ground: { backgroundColor: Colors.shimmerBase, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});
+}));

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Easing, Keyboard, PanResponder, Platform, StyleSh
 import type { KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { textFont, TextStyles } from '@/util/style/text-styles';
 import { ErrorMark, TickMark } from './marks';
 import type { SnackbarBar, SnackbarQueue } from './snackbar-queue';
@@ -22,6 +22,7 @@ const SWIPE_VELOCITY = 0.6;
  * takes a tap outside the bar itself.
  */
 export function SnackbarHost({ queue }: { queue: SnackbarQueue }) {
+  const styles = useStyles();
   const shown = useSyncExternalStore(queue.subscribe, queue.getShown, queue.getShown);
   const [hostHeight, setHostHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
@@ -76,6 +77,7 @@ interface BarProps {
 }
 
 function Bar({ bar, leaving, bottom, onSwipedAway }: BarProps) {
+  const styles = useStyles();
   // 1 = below the bottom edge, 0 = in place.
   const [slide] = useState(() => new Animated.Value(1));
   const [drag] = useState(() => new Animated.Value(0));
@@ -186,7 +188,8 @@ function Pulse({ children }: { children: ReactNode }) {
   return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   host: {
     justifyContent: 'flex-end',
     alignItems: 'center',
@@ -206,4 +209,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: 12 },
   title: { color: Colors.white },
   message: { color: Colors.white, marginTop: 2 },
-});
+}));

@@ -1,6 +1,7 @@
-import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { FunctionComponent, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +11,8 @@ import type { AppNavigator } from '@/core/navigation';
 import { EnvProvider, useBackPress, useEnv, useTr } from '@/core/react';
 import { followBrowserHistory } from '@/platform/history/browser-history';
 import { useFollowDeviceLanguage } from '@/localization/use-device-language';
-import { Colors } from '@/util/style/colors';
+import { onDarkChange, paintSystemBars, prefersDark } from '@/platform/appearance/appearance';
+import { Colors, isDarkPalette, setDarkMode, themedStyles, usePalette } from '@/util/style/colors';
 import { useLayoutDirection } from '@/util/style/direction';
 import { PHONE_MAX_WIDTH } from '@/util/style/units';
 import { backPressForDialogs, DialogHost } from '@/widgets/dialog-host';
@@ -61,6 +63,7 @@ export function AppFrame({ env, followDeviceLanguage = true }: AppFrameProps) {
       <SafeAreaProvider>
         <FrameBody />
         {followDeviceLanguage ? <DeviceLanguage /> : null}
+        <FollowDarkSetting />
       </SafeAreaProvider>
     </EnvProvider>
   );
@@ -106,6 +109,7 @@ function FrameBody() {
  * `I18nManager` for the whole run.
  */
 function DirectionalRoot({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const { rtl } = useLayoutDirection();
   if (Platform.OS !== 'web') return <View style={styles.root}>{children}</View>;
   // A window wider than a phone shows the app in a centred column of phone width.
@@ -123,6 +127,8 @@ function Navigation({ nav }: { nav: AppNavigator }) {
   useTr();
   const { locale } = useEnv();
   const code = locale.languageCode;
+  const palette = usePalette();
+  const theme = useMemo(() => navigationTheme(isDarkPalette(palette)), [palette]);
   useEffect(() => {
     // Screen readers in the browser pick their voice from the page's language.
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = pageLanguage(code);
@@ -132,7 +138,7 @@ function Navigation({ nav }: { nav: AppNavigator }) {
       // The container's own ref object, handed over and never read here.
       // eslint-disable-next-line react-hooks/refs
       ref={nav.ref}
-      theme={DefaultTheme}
+      theme={theme}
       documentTitle={{ formatter: titleFormatter }}
       onStateChange={(state) => nav.handleStateChange(state)}
     >
@@ -158,8 +164,41 @@ function DeviceLanguage() {
   return null;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: Colors.surface },
-  column: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-});
+  column: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, backgroundColor: Colors.background, overflow: 'hidden' },
+}));
+
+/** The navigator's own grounds (between and behind screens) in the palette's colours. */
+function navigationTheme(dark: boolean): Theme {
+  if (!dark) return DefaultTheme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: Colors.accent,
+      background: Colors.background,
+      card: Colors.card,
+      text: Colors.text,
+      border: Colors.divider,
+    },
+  };
+}
+
+/**
+ * Follows the phone's or browser's dark setting while the app runs: every themed component rebuilds
+ * in place, so the stack, typed values and scroll positions stay; the system bars follow.
+ */
+function FollowDarkSetting() {
+  const palette = usePalette();
+  useEffect(() => {
+    setDarkMode(prefersDark());
+    return onDarkChange(setDarkMode);
+  }, []);
+  useEffect(() => {
+    paintSystemBars(isDarkPalette(palette), Colors.background);
+  }, [palette]);
+  return null;
+}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 
@@ -31,6 +31,7 @@ export function DialogCard({
   cancel: DialogButton;
   confirm: DialogButton;
 }) {
+  const styles = useStyles();
   const u = useDesignUnits();
   return (
     <View
@@ -57,7 +58,7 @@ export function DialogCard({
               { backgroundColor: i === 0 ? Colors.buttonGrey : Colors.accent, opacity: pressed ? 0.8 : 1 },
             ]}
           >
-            <Text style={[button.textStyle, styles.centred]} numberOfLines={2}>
+            <Text style={[styles.ink, button.textStyle, styles.centred]} numberOfLines={2}>
               {button.label}
             </Text>
           </Pressable>
@@ -67,10 +68,12 @@ export function DialogCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, alignItems: 'center' },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
+  card: { backgroundColor: Colors.card, alignItems: 'center' },
   title: { textAlign: 'center', color: Colors.text },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
-});
+}));

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { Images } from '@/widgets/assets';
@@ -10,6 +10,7 @@ import type { TranslationKey } from '@/localization/translation-keys';
 
 /** The picture and note shown for an empty order list; `titleKey` names what is missing. */
 export function EmptyOrderNote({ titleKey, testID }: { titleKey: TranslationKey; testID: string }) {
+  const styles = useStyles();
   const tr = useTr();
   const u = useDesignUnits();
   return (
@@ -26,8 +27,9 @@ export function EmptyActiveOrder() {
   return <EmptyOrderNote titleKey="YOU_HAVE_NO_ORDER_FOR_DELIVERY" testID="empty-active-order" />;
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center', color: Colors.text },
   note: { color: Colors.grey },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BadgeColors } from '@/util/style/colors';
+import { BadgeColors, usePalette } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
 import { textFont } from '@/util/style/text-styles';
 import type { BadgeColour } from '@/util/style/colors';
@@ -41,6 +41,7 @@ export function OrderStatus({
   palette: BadgePalette;
   testID?: string;
 }) {
+  usePalette();
   const u = useDesignUnits();
   const colours = badgeColours(status, palette);
   if (!colours) return null;

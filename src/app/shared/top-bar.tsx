@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEnv, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
 import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
@@ -12,6 +12,7 @@ import type { TranslationKey } from '@/localization/translation-keys';
 
 /** A plain top bar, left-aligned: the logo, or a title with an optional back control. */
 export function TopBar({ title, withBack, testID }: { title?: TranslationKey; withBack?: boolean; testID?: string }) {
+  const styles = useStyles();
   const env = useEnv();
   const tr = useTr();
   const u = useDesignUnits();
@@ -48,8 +49,9 @@ export function TopBar({ title, withBack, testID }: { title?: TranslationKey; wi
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.background },
   back: { minWidth: 48, minHeight: 48, alignItems: 'flex-start', justifyContent: 'center' },
   title: { color: Colors.text, flexShrink: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { Colors, isHighContrast } from './colors';
+import { Colors, paletteName } from './colors';
 import type { ColorName } from './colors';
 import { familyWithFallbacks } from './fallback-faces';
 import { appliedFontScale } from './font-scale';
@@ -114,7 +114,7 @@ const NO_STYLE: TextStyle = Object.freeze({});
 const cache = new Map<string, TextStyle>();
 
 function cached(name: TextStyleName): TextStyle {
-  const key = `${activeFace}:${isHighContrast() ? 'contrast' : 'standard'}:${rightToLeft ? 'rtl' : 'ltr'}:${name}`;
+  const key = `${activeFace}:${paletteName()}:${rightToLeft ? 'rtl' : 'ltr'}:${name}`;
   let style = cache.get(key);
   if (style === undefined) {
     style = makeTextStyle(name, canvasSize(Dimensions.get('window')).width, activeFace, rightToLeft);

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useObservable } from '@/core/observable';
 import { useController, useTr } from '@/core/react';
 import type { TranslationKey } from '@/localization/translation-keys';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { Icons, Images } from '@/widgets/assets';
@@ -24,6 +24,7 @@ interface FieldErrors {
 
 /** The sign-in form. Fields are checked only when LOGIN is tapped. */
 export function AuthView() {
+  const styles = useStyles();
   const controller = useController(AuthController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -62,7 +63,7 @@ export function AuthView() {
           {tr('WELCOME_BACK')}
         </Text>
 
-        <Text style={[TextStyles.fontRegularBold, { marginBottom: u.h(8) }]}>{tr('EMAIL')}</Text>
+        <Text style={[TextStyles.fontRegularBold, styles.ink, { marginBottom: u.h(8) }]}>{tr('EMAIL')}</Text>
         <OutlinedField
           testID="auth-email"
           label={tr('EMAIL')}
@@ -74,7 +75,7 @@ export function AuthView() {
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
 
-        <Text style={[TextStyles.fontRegularBold, { marginTop: u.h(20), marginBottom: u.h(8) }]}>{tr('PASSWORD')}</Text>
+        <Text style={[TextStyles.fontRegularBold, styles.ink, { marginTop: u.h(20), marginBottom: u.h(8) }]}>{tr('PASSWORD')}</Text>
         <OutlinedField
           testID="auth-password"
           inputRef={passwordRef}
@@ -169,6 +170,7 @@ function OutlinedField({
   inputRef?: RefObject<TextInput | null>;
   trailing?: ReactNode;
 }) {
+  const styles = useStyles();
   const text = useObservable(field);
   const [focused, setFocused] = useState(false);
   const outlined = focused || error !== undefined;
@@ -211,9 +213,11 @@ function setFieldText(field: TextFieldController, text: string): void {
   field.text = text;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  topBar: { backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  topBar: { backgroundColor: Colors.background },
   centre: { alignSelf: 'center' },
   title: { textAlign: 'center', alignSelf: 'stretch', color: Colors.text },
   field: {
@@ -233,4 +237,4 @@ const styles = StyleSheet.create({
   rememberText: { marginStart: 8, color: Colors.text },
   login: { alignSelf: 'center', backgroundColor: Colors.accent, borderRadius: 8, minHeight: 48, justifyContent: 'center' },
   loginText: { color: Colors.white },
-});
+}));

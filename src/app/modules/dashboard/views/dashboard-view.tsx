@@ -9,7 +9,7 @@ import { useBackPress, useEnv, useTr } from '@/core/react';
 import { DeviceToken } from '@/helper/device-token';
 import { NotificationHelper } from '@/helper/notification-helper';
 import type { TranslationKey } from '@/localization/translation-keys';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { appArea } from '@/util/style/units';
 import { OverlayInFront } from '@/widgets/loading-overlay';
@@ -43,6 +43,7 @@ function start(env: AppEnv, what: string, run: () => Promise<unknown>): void {
 
 /** Home, history and profile side by side, with the bottom bar that switches between them. */
 export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
+  const styles = useStyles();
   const env = useEnv();
   const tr = useTr();
   const insets = useSafeAreaInsets();
@@ -138,8 +139,9 @@ export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   pager: { flex: 1 },
   hint: {
@@ -153,4 +155,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.accent,
   },
   hintText: { color: Colors.white },
-});
+}));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 
@@ -24,6 +24,7 @@ export interface BottomBarProps {
 
 /** Pill items spread over the width; the selected one shows its title on a faint accent pill. */
 export function BottomBar({ items, selectedIndex, onSelect, bottomInset = 0 }: BottomBarProps) {
+  const styles = useStyles();
   const u = useDesignUnits();
   // The tabs stand out past their pills to reach 48 dp, so the bar pads that much less.
   const pad = Math.max(0, u.h(10) - 4);
@@ -65,6 +66,7 @@ function BarButton({
   padH: number;
   padV: number;
 }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -111,12 +113,13 @@ function BarButton({
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },
@@ -125,4 +128,4 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 100 },
   titleBox: { overflow: 'hidden' },
   title: { paddingStart: 8 },
-});
+}));

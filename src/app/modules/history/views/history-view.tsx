@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useEnv } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { AsOfLine } from '@/widgets/as-of-line';
 import { LoadingOverlay } from '@/widgets/loading-overlay';
 import { RefreshControl } from '@/widgets/refresh-control';
@@ -18,6 +18,7 @@ const keyOf = (order: OrderListData, index: number) => (order.id === undefined ?
 
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
+  const styles = useStyles();
   const env = useEnv();
   // The history can be shown before any binding has registered the orders controller.
   env.registry.putIfAbsent(HomeController, () => new HomeController(env), { permanent: true });
@@ -59,7 +60,8 @@ export function HistoryView() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingTop: 8, paddingBottom: 24 },
-});
+}));

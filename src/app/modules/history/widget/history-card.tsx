@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { wrapWhenLarge } from '@/util/style/font-scale';
 import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
@@ -21,6 +21,7 @@ export const HistoryCard = memo(function HistoryCard({
   onOpen: (order: OrderListData) => void;
 }) {
   const tr = useTr();
+  const styles = useStyles();
   const u = useDesignUnits();
   const { ltr, mirror } = useLayoutDirection();
   const key = order.id ?? 'none';
@@ -68,8 +69,9 @@ export const HistoryCard = memo(function HistoryCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.divider },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  card: { backgroundColor: Colors.card, borderWidth: 1, borderColor: Colors.divider },
   pressed: { opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The label keeps its line; a long serial gives way.
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
   grey: { color: Colors.grey },
   address: { flex: 1 },
   link: { justifyContent: 'flex-end' },
-});
+}));

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppEnv } from '@/core/env';
 import { useController, useEnv, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { Images } from '@/widgets/assets';
@@ -18,6 +18,7 @@ export function backToHome(env: AppEnv): void {
 
 /** Shown alone on the stack after a confirmed delivery. */
 export function ConfirmDeliveryView() {
+  const styles = useStyles();
   const env = useEnv();
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
@@ -58,8 +59,9 @@ export function ConfirmDeliveryView() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Label and serial side by side within the screen: a long serial wraps beside the label.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
   white: { color: Colors.white },
   button: { backgroundColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.75 },
-});
+}));

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useEnv, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { AsOfLine } from '@/widgets/as-of-line';
@@ -23,6 +23,7 @@ const keyOf = (order: OrderListData, index: number) => (order.id === undefined ?
 
 /** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
+  const styles = useStyles();
   const env = useEnv();
   const home = useController(HomeController);
   const outbox = useOutbox();
@@ -81,6 +82,7 @@ export function HomeView() {
 
 /** The counters and the list heading, scrolling with the cards. */
 function ActiveOrdersHeader() {
+  const styles = useStyles();
   const home = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -104,8 +106,9 @@ function ActiveOrdersHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
   heading: { color: Colors.text },
-});
+}));

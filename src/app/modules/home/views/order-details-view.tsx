@@ -5,7 +5,7 @@ import type { TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useEnv, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { useLayoutDirection } from '@/util/style/direction';
 import { fitLines, wrapWhenLarge } from '@/util/style/font-scale';
 import { ownFaceOnly, TextStyles } from '@/util/style/text-styles';
@@ -40,6 +40,7 @@ const FOOT_SPACE = 150;
 
 /** One order in full, with directions and, while out for delivery, the confirmation. */
 export function OrderDetailsView() {
+  const styles = useStyles();
   const home = useController(HomeController);
   const u = useDesignUnits();
   const refresh = () => {
@@ -72,6 +73,7 @@ export function OrderDetailsView() {
 }
 
 function HeaderSection() {
+  const styles = useStyles();
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -94,6 +96,7 @@ function HeaderSection() {
 }
 
 function EstimatedTime() {
+  const styles = useStyles();
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -109,6 +112,7 @@ function EstimatedTime() {
 }
 
 function CustomerInformationSection() {
+  const styles = useStyles();
   const env = useEnv();
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
@@ -146,6 +150,7 @@ function CustomerInformationSection() {
 }
 
 function PaymentInfo() {
+  const styles = useStyles();
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -177,6 +182,7 @@ function PaymentInfo() {
 }
 
 function AddressSection() {
+  const styles = useStyles();
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -194,6 +200,7 @@ function AddressSection() {
 }
 
 function OrderSummary() {
+  const styles = useStyles();
   const { orderDetailsData: order } = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -227,7 +234,7 @@ function OrderSummary() {
           </Text>
           <LinearGradient
             testID="details-rule-fade"
-            colors={['rgba(255,255,255,0)', Colors.white]}
+            colors={[`${Colors.card}00`, Colors.card]}
             // Gradient points are physical: towards the cut end, which is the left in right to left.
             start={{ x: rtl ? 1 : 0, y: 0 }}
             end={{ x: rtl ? 0 : 1, y: 0 }}
@@ -254,6 +261,7 @@ function TotalRow({
   valueStyle: TextStyle;
   testID: string;
 }) {
+  const styles = useStyles();
   const u = useDesignUnits();
   const { ltr } = useLayoutDirection();
   return (
@@ -268,6 +276,7 @@ function TotalRow({
 
 /** A one-line strip the user can scroll sideways. */
 function Strip({ items, testID }: { items: string[]; testID: string }) {
+  const styles = useStyles();
   const u = useDesignUnits();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} style={styles.strip}>
@@ -281,6 +290,7 @@ function Strip({ items, testID }: { items: string[]; testID: string }) {
 }
 
 function OrderLine({ item, index }: { item: OrderItem; index: number }) {
+  const styles = useStyles();
   const tr = useTr();
   const u = useDesignUnits();
   const { ltr } = useLayoutDirection();
@@ -329,6 +339,7 @@ function OrderLine({ item, index }: { item: OrderItem; index: number }) {
 }
 
 function FootPanel() {
+  const styles = useStyles();
   const env = useEnv();
   const home = useController(HomeController);
   const tr = useTr();
@@ -366,8 +377,9 @@ function FootPanel() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   row: { flexDirection: 'row', alignItems: 'center' },
   apart: { justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
@@ -381,7 +393,7 @@ const styles = StyleSheet.create({
   grey: { color: Colors.grey },
   blue: { color: Colors.blue },
   panel: { backgroundColor: Colors.surface },
-  card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.divider },
+  card: { backgroundColor: Colors.card, borderWidth: 1, borderColor: Colors.divider },
   totals: { borderWidth: 1, borderColor: Colors.divider },
   rule: { color: Colors.greyLight, overflow: 'hidden' },
   ruleFade: { position: 'absolute', top: 0, bottom: 0, end: 0, width: '30%' },
@@ -399,8 +411,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.background,
     borderTopWidth: 1,
     borderTopColor: Colors.divider,
   },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppEnv } from '@/core/env';
 import { useController, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { textFont, TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
 import { useDesignUnits } from '@/util/style/units';
@@ -15,6 +15,7 @@ import { PaymentStatusCode } from '@/app/data/model/order-codes';
 type Kind = 'confirm' | 'collect';
 
 function DeliveryDialog({ env, kind }: { env: AppEnv; kind: Kind }) {
+  const styles = useStyles();
   const home = useController(HomeController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -79,8 +80,9 @@ export function openConfirmDialog(env: AppEnv, controller: HomeController): void
   else if (status === PaymentStatusCode.paid) env.nav.showDialog(() => confirmDeliveryPopUp(env, controller), { dismissible: true });
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   amountRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   amount: { color: Colors.text },
   blue: { color: Colors.blue },
-});
+}));

@@ -3,7 +3,7 @@ import type { ImageSource } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { Shimmer } from '@/widgets/shimmer';
@@ -13,6 +13,7 @@ import type { TranslationKey } from '@/localization/translation-keys';
 
 /** Delivered and returned counters; sweeping placeholders of the same size while they load. */
 export function CounterTiles({ countData, loading }: { countData: CountData; loading: boolean }) {
+  const styles = useStyles();
   const u = useDesignUnits();
   const tile = { height: u.h(118), borderRadius: u.r(12) };
   return (
@@ -57,6 +58,7 @@ function Tile({
   labelKey: TranslationKey;
   ground: string;
 }) {
+  const styles = useStyles();
   const tr = useTr();
   const u = useDesignUnits();
   return (
@@ -77,9 +79,10 @@ function Tile({
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   value: { color: Colors.text },
   label: { color: Colors.text },
-});
+}));

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/react';
-import { BadgeColors, Colors } from '@/util/style/colors';
+import { BadgeColors, Colors, themedStyles } from '@/util/style/colors';
 import { useLayoutDirection } from '@/util/style/direction';
 import { fitLines, wrapWhenLarge } from '@/util/style/font-scale';
 import { TextStyles } from '@/util/style/text-styles';
@@ -26,6 +26,7 @@ export const OrderCard = memo(function OrderCard({
   onDirection: (order: OrderListData) => void;
 }) {
   const tr = useTr();
+  const styles = useStyles();
   const u = useDesignUnits();
   const { ltr } = useLayoutDirection();
   const key = order.id ?? 'none';
@@ -107,6 +108,7 @@ export const OrderCard = memo(function OrderCard({
 
 /** "Waiting to send": the order's confirmation is kept on the phone until it can go out. */
 export function WaitingMark({ testID }: { testID: string }) {
+  const styles = useStyles();
   const tr = useTr();
   const u = useDesignUnits();
   return (
@@ -120,13 +122,14 @@ export function WaitingMark({ testID }: { testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   waiting: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: BadgeColors.pending.background },
   waitingDot: { backgroundColor: Colors.accent },
   // Dark text on the pale ground: the pending badge's own yellow is too faint to read here.
   waitingText: { color: Colors.text },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.card,
     borderWidth: 1,
     borderColor: Colors.divider,
   },
@@ -137,8 +140,8 @@ const styles = StyleSheet.create({
   grey: { color: Colors.grey },
   address: { color: Colors.text, flex: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  outlined: { borderWidth: 1, borderColor: Colors.accent, backgroundColor: Colors.white },
+  outlined: { borderWidth: 1, borderColor: Colors.accent, backgroundColor: Colors.card },
   filled: { backgroundColor: Colors.accent },
   accentText: { color: Colors.accent },
   pressed: { opacity: 0.75 },
-});
+}));

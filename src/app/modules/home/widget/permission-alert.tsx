@@ -1,4 +1,5 @@
 import { useTr } from '@/core/react';
+import { usePalette } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { Icons } from '@/widgets/assets';
 import { DialogCard } from '@/app/shared/dialog-card';
@@ -6,6 +7,7 @@ import { DialogCard } from '@/app/shared/dialog-card';
 /** Location refused for good: offer the app's page in the system settings. */
 export function PermissionAlert({ onCancel, onEnable }: { onCancel: () => void; onEnable: () => void }) {
   const tr = useTr();
+  usePalette();
   return (
     <DialogCard
       testID="permission-alert"

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEnv, useOptionalController, useTr } from '@/core/react';
 import type { LanguageData } from '@/app/data/model/response/language-model';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
@@ -20,6 +20,7 @@ import { BackBar } from '../widget/back-bar';
  * screen stays open and rebuilds in the new language.
  */
 export function ChangeLanguageView() {
+  const styles = useStyles();
   const env = useEnv();
   const tr = useTr();
   const u = useDesignUnits();
@@ -69,6 +70,7 @@ function LanguageRow({
   selected: boolean;
   onChoose: (code: string) => void;
 }) {
+  const styles = useStyles();
   const u = useDesignUnits();
   const code = language.code;
   // A record without a code names no table to switch to; it is shown but cannot be chosen.
@@ -108,12 +110,13 @@ function LanguageRow({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   title: { color: Colors.text },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: 1 },
   selected: { backgroundColor: Colors.accentFaint, borderColor: Colors.accent },
-  plain: { backgroundColor: Colors.white, borderColor: Colors.white },
+  plain: { backgroundColor: Colors.background, borderColor: Colors.background },
   name: { color: Colors.text, flexShrink: 1 },
   space: { flex: 1 },
-});
+}));

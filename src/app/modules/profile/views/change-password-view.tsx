@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from '@/core/observable';
 import { useObservable } from '@/core/observable';
 import { useController, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { Icons } from '@/widgets/assets';
@@ -23,6 +23,7 @@ import type { TranslationKey } from '@/localization/translation-keys';
 
 /** Old password and the new one twice; the backend judges whether they fit. */
 export function ChangePasswordView() {
+  const styles = useStyles();
   const profile = useController(ProfileController);
   const tr = useTr();
   const u = useDesignUnits();
@@ -116,6 +117,7 @@ function PasswordField(props: {
   /** The last field sends the form from the keyboard. */
   onSubmit?: () => void;
 }) {
+  const styles = useStyles();
   const hidden = useObservable(props.hidden);
   const tr = useTr();
   return (
@@ -152,12 +154,13 @@ function PasswordField(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   title: { color: Colors.text },
   // hitSlop does not reach the web, so the button itself is the full target.
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: Colors.accent, borderRadius: 8 },
   pressed: { opacity: 0.85 },
   buttonText: { color: Colors.white },
-});
+}));

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController, useOptionalController, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { LoadingOverlay } from '@/widgets/loading-overlay';
@@ -18,6 +18,7 @@ import type { TranslationKey } from '@/localization/translation-keys';
 
 /** Edits first name, last name, e-mail and phone; the fields' text lives in `ProfileController`. */
 export function EditProfileView() {
+  const styles = useStyles();
   const profile = useController(ProfileController);
   const splash = useOptionalController(SplashController);
   const tr = useTr();
@@ -97,7 +98,7 @@ export function EditProfileView() {
           leading={
             // Shown, not edited; blank until the country record has loaded.
             <View testID="edit-country" style={[styles.country, { marginEnd: u.w(8), paddingHorizontal: u.w(10) }]}>
-              <Text style={TextStyles.fontRegularPro}>{`${country?.flagEmoji ?? ''} ${country?.callingCode ?? ''}`.trim()}</Text>
+              <Text style={[TextStyles.fontRegularPro, styles.ink]}>{`${country?.flagEmoji ?? ''} ${country?.callingCode ?? ''}`.trim()}</Text>
             </View>
           }
         />
@@ -116,8 +117,10 @@ export function EditProfileView() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
+  screen: { flex: 1, backgroundColor: Colors.background },
   title: { color: Colors.text },
   country: {
     minWidth: 64,
@@ -130,4 +133,4 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 48, backgroundColor: Colors.accent, borderRadius: 8 },
   pressed: { opacity: 0.85 },
   buttonText: { color: Colors.white },
-});
+}));

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteParams } from '@/core/navigation';
 import type { RouteName } from '@/app/routes/route-names';
 import { useController, useEnv, useOptionalController, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
 import { useDesignUnits } from '@/util/style/units';
@@ -23,6 +23,7 @@ import { askSignOut } from '../widget/sign-out-dialog';
 
 /** The dashboard's profile page: who is signed in, their branch, the profile menu and sign-out. */
 export function ProfileView() {
+  const styles = useStyles();
   const env = useEnv();
   const profile = useController(ProfileController);
   const splash = useOptionalController(SplashController);
@@ -74,7 +75,7 @@ export function ProfileView() {
           <Image source={Icons.branch} accessibilityLabel="" style={{ width: u.w(28), height: u.w(28) }} contentFit="contain" />
           <View style={{ marginStart: u.w(12), flexShrink: 1 }}>
             <Text style={[TextStyles.fontRegular, styles.muted]}>{tr('BRANCH')}</Text>
-            <Text testID="profile-branch-name" style={TextStyles.fontMedium}>
+            <Text testID="profile-branch-name" style={[TextStyles.fontMedium, styles.ink]}>
               {branch}
             </Text>
           </View>
@@ -98,8 +99,10 @@ export function ProfileView() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  ink: { color: Colors.black },
+  screen: { flex: 1, backgroundColor: Colors.background },
   title: { color: Colors.text },
   centred: { textAlign: 'center', color: Colors.text },
   muted: { color: Colors.grey },
@@ -109,4 +112,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Colors.surface,
   },
-});
+}));

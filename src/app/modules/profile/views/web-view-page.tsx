@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { EmbeddedWebView } from '@/platform/webview/embedded-web-view';
 import { BackBar } from '../widget/back-bar';
 
@@ -22,6 +22,7 @@ function readParams(params: unknown): WebViewPageParams {
 
 /** One information page of the platform, and nothing else: it follows no link away from it. */
 export function WebViewPage() {
+  const styles = useStyles();
   const route = useRoute();
   const insets = useSafeAreaInsets();
   // Read once: a rebuild never reloads the page; a new opening makes a new screen and a fresh load.
@@ -34,6 +35,7 @@ export function WebViewPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-});
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+}));

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEnv, useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
 import { useDesignUnits } from '@/util/style/units';
@@ -10,6 +10,7 @@ import { Icons } from '@/widgets/assets';
 
 /** A top bar with a leading back icon that goes back one step, and an optional left-aligned title. */
 export function BackBar({ title, testID }: { title?: string; testID?: string }) {
+  const styles = useStyles();
   const env = useEnv();
   const tr = useTr();
   const u = useDesignUnits();
@@ -35,8 +36,9 @@ export function BackBar({ title, testID }: { title?: string; testID?: string }) 
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.background },
   back: { minWidth: 48, minHeight: 48, alignItems: 'flex-start', justifyContent: 'center' },
   title: { color: Colors.text, flexShrink: 1 },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
 import { useObservable } from '@/core/observable';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import type { TextFieldController } from '@/app/shared/forms/text-field-controller';
 
@@ -48,6 +48,7 @@ export function OutlinedField({
   leading,
   trailing,
 }: OutlinedFieldProps) {
+  const styles = useStyles();
   const text = useObservable(field);
   const [focused, setFocused] = useState(false);
   const outlined = focused || error !== undefined;
@@ -88,7 +89,8 @@ export function OutlinedField({
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   block: { marginBottom: 18 },
   label: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
@@ -103,4 +105,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, minHeight: 48, paddingVertical: 12, color: Colors.text },
   error: { color: Colors.red, marginTop: 6, marginStart: 4 },
-});
+}));

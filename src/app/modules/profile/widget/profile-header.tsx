@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { useDesignUnits } from '@/util/style/units';
 import { Images } from '@/widgets/assets';
 import { NetImage } from '@/widgets/net-image';
@@ -18,6 +18,7 @@ export function ProfileHeader({
   onEdit: () => void;
   editLabel: string;
 }) {
+  const styles = useStyles();
   const u = useDesignUnits();
   const ring = u.w(124);
   const picture = u.w(100);
@@ -55,7 +56,8 @@ export function ProfileHeader({
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   header: { alignSelf: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   target: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
@@ -64,6 +66,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: Colors.white,
+    borderColor: Colors.background,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
@@ -17,6 +17,7 @@ export interface ProfileItemProps {
 
 /** One menu row: the vector icon and the title, the whole row one tap target, no trailing mark. */
 export function ProfileItem({ testID, icon, title, onPress, divider = true }: ProfileItemProps) {
+  const styles = useStyles();
   const u = useDesignUnits();
   return (
     <Pressable
@@ -37,10 +38,11 @@ export function ProfileItem({ testID, icon, title, onPress, divider = true }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   block: { alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-});
+}));

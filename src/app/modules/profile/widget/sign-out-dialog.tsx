@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AppEnv } from '@/core/env';
 import { useTr } from '@/core/react';
-import { Colors } from '@/util/style/colors';
+import { Colors, themedStyles } from '@/util/style/colors';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits } from '@/util/style/units';
 import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
@@ -27,6 +27,7 @@ export function askSignOut(env: AppEnv): void {
 }
 
 function UnsentDialog({ env }: { env: AppEnv }) {
+  const styles = useStyles();
   const tr = useTr();
   const u = useDesignUnits();
   return (
@@ -56,6 +57,7 @@ function UnsentDialog({ env }: { env: AppEnv }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Made per palette: the screens follow the phone's dark setting while the app runs.
+const useStyles = themedStyles(() => StyleSheet.create({
   warning: { textAlign: 'center', color: Colors.text },
-});
+}));

@@ -9,7 +9,7 @@ import { SplashLogo } from './splash-logo';
 export const SPLASH_MS = 2000;
 
 /**
- * The logo on white for two seconds, then the dashboard when signed in, else sign-in. The two
+ * The logo on the screen ground for two seconds, then the dashboard when signed in, else sign-in. The two
  * seconds count from the logo's first paint, which the launch screen may already have made.
  */
 export function SplashView() {

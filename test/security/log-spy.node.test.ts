@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { SEED_USERS } from '@demo-backend/src/seed';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
@@ -9,7 +7,8 @@ import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
 import { pngOfSize } from '@test/fakes/png-of-size';
 import { inertPorts } from '@test/fakes/ports';
 import { makeTestEnv } from '@test/make-env';
-import { startDemoBackend } from '@test/demo-backend';
+import { settleUntil } from '@test/settle';
+import { demoBackendPerTest } from '@test/demo-backend';
 import type { TestEnv } from '@test/make-env';
 
 // Distinctive values, so that any trace of them in a log line or a plain key is found.
@@ -19,13 +18,11 @@ const PUSH_TOKEN = 'push-token-e51b0c93d2';
 const NEW_PASSWORD = 'N3w-Secret-Pass!';
 const rider = SEED_USERS.rider;
 
-let app: FastifyInstance;
-let base: string;
+const backend = demoBackendPerTest({ apiKey: API_KEY, adminKey: ADMIN_KEY }, { once: true });
 const consoleLines: string[] = [];
 const pictures = new Map<string, Buffer>();
 
-beforeAll(async () => {
-  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: ADMIN_KEY }));
+beforeAll(() => {
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
       consoleLines.push(parts.map(String).join(' '));
@@ -33,13 +30,12 @@ beforeAll(async () => {
   }
 });
 
-afterAll(async () => {
+afterAll(() => {
   jest.restoreAllMocks();
-  await app.close();
 });
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${base}/admin/faults`, {
+  const res = await fetch(`${backend.base}/admin/faults`, {
     method: 'POST',
     headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ count: 1, ...body }),
@@ -49,7 +45,7 @@ async function fault(body: Record<string, unknown>): Promise<void> {
 
 async function newEnv(plain: Record<string, string> = {}, secure: Record<string, string> = {}): Promise<TestEnv> {
   const env = await makeTestEnv({
-    apiBaseUrl: base,
+    apiBaseUrl: backend.base,
     fetch,
     plain,
     secure,
@@ -69,9 +65,8 @@ async function newEnv(plain: Record<string, string> = {}, secure: Record<string,
   return env;
 }
 
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-}
+// Real requests take real time: a few milliseconds a turn.
+const settle = (done: () => boolean) => settleUntil(done, { turns: 400, ms: 5 });
 
 /** Runs the credential flows through the real controllers; yields every secret that came up. */
 async function runFlows(): Promise<{ envs: TestEnv[]; secrets: string[] }> {
@@ -135,7 +130,7 @@ async function runFlows(): Promise<{ envs: TestEnv[]; secrets: string[] }> {
   const renewed = next.store.getToken();
   if (!renewed) throw new Error('the refresh stored no token');
   secrets.push(renewed.replace(/^Bearer /, ''));
-  await fetch(`${base}/admin/sessions/expire`, {
+  await fetch(`${backend.base}/admin/sessions/expire`, {
     method: 'POST',
     headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ email: rider.email }),
@@ -158,7 +153,7 @@ test('the flows really ran: sign-in, renewal, push token, password change and up
   );
   expect(next.store.getIsLogedIn()).toBe(true);
   expect(later.store.getIsLogedIn()).toBe(false);
-  const tokens = await fetch(`${base}/admin/device-tokens?email=${encodeURIComponent(rider.email)}`, {
+  const tokens = await fetch(`${backend.base}/admin/device-tokens?email=${encodeURIComponent(rider.email)}`, {
     headers: { 'x-admin-key': ADMIN_KEY },
   });
   expect(await tokens.json()).toEqual({ data: { count: 1 } });

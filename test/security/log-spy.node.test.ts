@@ -6,7 +6,7 @@ import { DeviceToken } from '@/helper/device-token';
 import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
 import { pngOfSize } from '@test/fakes/png-of-size';
 import { inertPorts } from '@test/fakes/ports';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, signedInEnv } from '@test/make-env';
 import { settleUntil } from '@test/settle';
 import { demoBackendPerTest } from '@test/demo-backend';
 import type { TestEnv } from '@test/make-env';
@@ -43,12 +43,11 @@ async function fault(body: Record<string, unknown>): Promise<void> {
   if (res.status !== 201) throw new Error(`fault not set: ${await res.text()}`);
 }
 
-async function newEnv(plain: Record<string, string> = {}, secure: Record<string, string> = {}): Promise<TestEnv> {
-  const env = await makeTestEnv({
+/** A start of the app; with `session`, of one signed in with those credentials. */
+async function newEnv(session?: { justToken: string; token: string }): Promise<TestEnv> {
+  const options = {
     apiBaseUrl: backend.base,
     fetch,
-    plain,
-    secure,
     ports: inertPorts({
       push: { ...inertPorts().push, getToken: async () => PUSH_TOKEN },
       picker: new FakePicker(pickedFile(3000, 'file:///cache/me.png'), pickedFile(3000, 'file:///cache/missing.png')),
@@ -59,7 +58,8 @@ async function newEnv(plain: Record<string, string> = {}, secure: Record<string,
         form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
       },
     }),
-  });
+  };
+  const env = await (session ? signedInEnv({ ...options, secure: session }) : makeTestEnv(options));
   // The config's key is the app's; this backend was started with its own.
   env.config.apiKey = API_KEY;
   return env;
@@ -124,7 +124,7 @@ async function runFlows(): Promise<{ envs: TestEnv[]; secrets: string[] }> {
   await env.store.flush();
 
   // The next start renews the token, then a refresh after the sessions were ended is refused.
-  const next = await newEnv({ isLogedIn: 'true' }, { justToken: signInToken, token: `Bearer ${signInToken}` });
+  const next = await newEnv({ justToken: signInToken, token: `Bearer ${signInToken}` });
   await new AuthController(next).getRefreshToken();
   await next.store.flush();
   const renewed = next.store.getToken();
@@ -135,7 +135,7 @@ async function runFlows(): Promise<{ envs: TestEnv[]; secrets: string[] }> {
     headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ email: rider.email }),
   });
-  const later = await newEnv({ isLogedIn: 'true' }, { justToken: signInToken, token: renewed });
+  const later = await newEnv({ justToken: signInToken, token: renewed });
   await new AuthController(later).getRefreshToken();
   await later.store.flush();
 

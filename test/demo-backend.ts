@@ -1,18 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import { listen, perTest } from '@demo-backend/test/harness';
+import type { Listening } from '@demo-backend/test/harness';
 
-import { buildServer } from '@demo-backend/src/app';
-
-export interface RunningBackend {
-  app: FastifyInstance;
-  /** Base address, e.g. http://127.0.0.1:41234 */
-  base: string;
-}
+export type RunningBackend = Listening;
 
 /** The demo backend in-process on a random loopback port, with fresh seed data in memory. */
-export async function startDemoBackend(keys: { apiKey: string; adminKey?: string }): Promise<RunningBackend> {
-  const app = await buildServer({ dbPath: ':memory:', apiKey: keys.apiKey, adminKey: keys.adminKey, reset: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return { app, base: `http://127.0.0.1:${address.port}` };
+export function startDemoBackend(keys: { apiKey: string; adminKey?: string }): Promise<RunningBackend> {
+  return listen({ ...keys, reset: true });
+}
+
+/**
+ * A fresh demo backend for each test (one for all of them, `once`), started and closed by hooks.
+ * `base` is the address of the one running now, e.g. http://127.0.0.1:41234.
+ */
+export function demoBackendPerTest(keys: { apiKey: string; adminKey?: string }, { once = false } = {}): { readonly base: string } {
+  const slot = perTest(() => startDemoBackend(keys), once);
+  return {
+    get base() {
+      return slot.current().base;
+    },
+  };
 }

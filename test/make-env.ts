@@ -132,17 +132,11 @@ export function signedInEnv(options: EnvOptions = {}): Promise<TestEnv> {
   });
 }
 
-/** Lets pending promise callbacks and zero-delay timers run before the test looks. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /**
  * Registers a controller without its start-up work (`onInit` does nothing), so a test decides what
  * it holds and which requests it makes.
  */
-export function registerIdle<T extends Controller>(env: AppEnv, controller: T, options: RegisterOptions = { permanent: true }): T {
+export function registerIdle<T extends Controller>(env: AppEnv, controller: T, options: RegisterOptions = {}): T {
   controller.onInit = () => {};
-  env.registry.put(controller, options);
-  return controller;
+  return env.registry.put(controller, options);
 }

@@ -1,19 +1,11 @@
 import { SEED } from '../src/seed';
-import { ADMIN_KEY, pngOfSize, startServer, upload } from './harness';
-import type { Harness } from './harness';
+import { ADMIN_KEY, pngOfSize, serverPerTest, upload } from './harness';
 
 const HOUR = 3600_000;
 
 describe('keys and sessions', () => {
-  let h: Harness;
   let clock = Date.UTC(2025, 5, 14, 5, 0);
-  let rider: string;
-
-  beforeAll(async () => {
-    h = await startServer({ now: () => clock, sessionTtlMs: 2 * HOUR });
-    rider = await h.signIn();
-  });
-  afterAll(() => h.close());
+  const h = serverPerTest({ now: () => clock, sessionTtlMs: 2 * HOUR }, { signIn: true, once: true });
 
   const keyRoutes = [
     ['GET', '/api/frontend/setting'],
@@ -31,7 +23,7 @@ describe('keys and sessions', () => {
     [method, path, 'no API key', ''],
     [method, path, 'a wrong API key', 'rovana-demo-key'],
   ]))('%s %s with %s: 401 JSON', async (method, path, _what, key) => {
-    const answer = await h.call(path, { method, token: rider, body: method === 'GET' ? undefined : {}, headers: { 'x-api-key': key } });
+    const answer = await h.call(path, { method, token: h.token, body: method === 'GET' ? undefined : {}, headers: { 'x-api-key': key } });
     expect(answer.status).toBe(401);
     expect(answer.contentType).toBe('application/json; charset=utf-8');
     expect(answer.json).toEqual({ message: expect.any(String) });
@@ -72,12 +64,8 @@ describe('keys and sessions', () => {
 });
 
 describe('a refresh whose answer was lost', () => {
-  let h: Harness;
   let clock = Date.UTC(2025, 5, 14, 5, 0);
-  beforeEach(async () => {
-    h = await startServer({ now: () => clock, sessionTtlMs: 24 * HOUR });
-  });
-  afterEach(() => h.close());
+  const h = serverPerTest({ now: () => clock, sessionTtlMs: 24 * HOUR });
 
   const refresh = (signIn: string, bearer: string) => h.call(`/api/refresh-token?token=${signIn}`, { token: bearer });
   const tokenOf = (answer: { json: unknown }) => (answer.json as { token: string }).token;
@@ -118,21 +106,16 @@ describe('a refresh whose answer was lost', () => {
 });
 
 describe('only the signed-in person’s orders', () => {
-  let h: Harness;
-  let rider: string;
+  const h = serverPerTest({}, { signIn: true });
   let other: string;
-
   beforeEach(async () => {
-    h = await startServer();
-    rider = await h.signIn();
     other = await h.signIn(SEED.users.other.email);
   });
-  afterEach(() => h.close());
 
   test("another person's order is not found, in details or for a status change", async () => {
     const theirs = SEED.named.otherPersonsOrder.id;
-    expect((await h.call(`/api/frontend/delivery-boy-order/show/${theirs}`, { token: rider })).status).toBe(404);
-    const change = await h.call(`/api/frontend/delivery-boy-order/change-status/${theirs}`, { token: rider, body: { status: 13 } });
+    expect((await h.call(`/api/frontend/delivery-boy-order/show/${theirs}`, { token: h.token })).status).toBe(404);
+    const change = await h.call(`/api/frontend/delivery-boy-order/change-status/${theirs}`, { token: h.token, body: { status: 13 } });
     expect(change.status).toBe(404);
     expect(change.json).toEqual({ message: expect.any(String) });
     const list = (await h.call('/api/frontend/delivery-boy-order', { token: other })).json as { data: { id: number }[] };
@@ -151,7 +134,7 @@ describe('only the signed-in person’s orders', () => {
     ['an unknown order', 999_999, { status: 13 }, 404],
     ['an id that is not a number', 'abc', { status: 13 }, 404],
   ] as const)('change-status with %s: %i', async (_what, id, body, status) => {
-    const answer = await h.call(`/api/frontend/delivery-boy-order/change-status/${id}`, { token: rider, body });
+    const answer = await h.call(`/api/frontend/delivery-boy-order/change-status/${id}`, { token: h.token, body });
     expect(answer.status).toBe(status);
     expect(answer.json).toEqual(expect.objectContaining({ message: expect.any(String) }));
   });
@@ -159,14 +142,14 @@ describe('only the signed-in person’s orders', () => {
   test('a confirmed delivery moves to the history and the counter, and repeating it changes nothing', async () => {
     const order = SEED.named.riderUnpaidCashOnDelivery;
     for (let i = 0; i < 2; i++) {
-      const answer = await h.call(`/api/frontend/delivery-boy-order/change-status/${order.id}`, { token: rider, body: { status: 13 } });
+      const answer = await h.call(`/api/frontend/delivery-boy-order/change-status/${order.id}`, { token: h.token, body: { status: 13 } });
       expect(answer.status).toBe(200);
     }
-    const details = (await h.call(`/api/frontend/delivery-boy-order/show/${order.id}`, { token: rider })).json as {
+    const details = (await h.call(`/api/frontend/delivery-boy-order/show/${order.id}`, { token: h.token })).json as {
       data: { status: number; status_name: string; payment_status: number };
     };
     expect(details.data).toMatchObject({ status: 13, status_name: 'Delivered', payment_status: 5 });
-    const counts = (await h.call('/api/frontend/delivery-boy-order/count', { token: rider })).json;
+    const counts = (await h.call('/api/frontend/delivery-boy-order/count', { token: h.token })).json;
     expect(counts).toEqual({ data: { total_delivered: SEED.riderCounts.total_delivered + 1, total_returned: SEED.riderCounts.total_returned } });
   });
 });

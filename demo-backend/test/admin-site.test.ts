@@ -1,20 +1,12 @@
 import { OrderListModel } from '../../src/app/data/model/response/order-model';
 import { SEED } from '../src/seed';
 import { homePageHtml } from '../src/web-page';
-import { startServer } from './harness';
-import type { Harness } from './harness';
+import { serverPerTest } from './harness';
 
-let h: Harness;
-let token: string;
-
-beforeEach(async () => {
-  h = await startServer();
-  token = await h.signIn();
-});
-afterEach(() => h.close());
+const h = serverPerTest({}, { signIn: true });
 
 const listIds = async (): Promise<number[]> =>
-  OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token })).json).data.map((o) => o.id ?? 0);
+  OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token: h.token })).json).data.map((o) => o.id ?? 0);
 
 describe('admin interface', () => {
   test('handing an order to the rider and setting its status shows up in the rider’s list', async () => {
@@ -23,7 +15,7 @@ describe('admin interface', () => {
     expect((await h.admin(`/admin/orders/${order.id}/assign`, 'POST', { email: SEED.users.rider.email })).status).toBe(200);
     expect((await h.admin(`/admin/orders/${order.id}/status`, 'POST', { status: 10 })).status).toBe(200);
     expect(await listIds()).toContain(order.id);
-    const confirm = await h.call(`/api/frontend/delivery-boy-order/change-status/${order.id}`, { token, body: { status: 13 } });
+    const confirm = await h.call(`/api/frontend/delivery-boy-order/change-status/${order.id}`, { token: h.token, body: { status: 13 } });
     expect(confirm.status).toBe(200);
   });
 
@@ -45,7 +37,7 @@ describe('admin interface', () => {
     ]) {
       const answer = await h.admin('/admin/seed-bulk', 'POST', { userEmail: SEED.users.rider.email, active, finished });
       expect(answer.status).toBe(200);
-      const list = OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token })).json).data;
+      const list = OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token: h.token })).json).data;
       expect(list.length).toBe(seeded + active + finished);
       const finishedCount = list.filter((o) => o.status === 13 || o.status === 22).length;
       expect(finishedCount).toBe(SEED.riderHistory.length + finished);
@@ -56,11 +48,11 @@ describe('admin interface', () => {
     const prefix = 'X'.repeat(56);
     const answer = await h.admin('/admin/seed-bulk', 'POST', { email: SEED.users.rider.email, active: 1, lines: 12, serialPrefix: prefix });
     expect(answer.status).toBe(200);
-    const list = OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token })).json).data;
+    const list = OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token: h.token })).json).data;
     const bulk = list.filter((o) => o.orderSerialNo?.startsWith(prefix));
     expect(bulk).toHaveLength(1);
     expect(bulk[0].orderSerialNo).toHaveLength(63);
-    const details = await h.call(`/api/frontend/delivery-boy-order/show/${bulk[0].id}`, { token });
+    const details = await h.call(`/api/frontend/delivery-boy-order/show/${bulk[0].id}`, { token: h.token });
     expect(details.status).toBe(200);
     const lines = (details.json as { data: { order_items: unknown[] } }).data.order_items;
     expect(lines).toHaveLength(12);
@@ -70,19 +62,19 @@ describe('admin interface', () => {
   });
 
   test('reset brings the seed back and ends every session', async () => {
-    await h.call(`/api/frontend/delivery-boy-order/change-status/${SEED.named.riderPaidOutForDelivery.id}`, { token, body: { status: 13 } });
+    await h.call(`/api/frontend/delivery-boy-order/change-status/${SEED.named.riderPaidOutForDelivery.id}`, { token: h.token, body: { status: 13 } });
     await h.admin('/admin/faults', 'POST', { path: '/api/frontend/setting', kind: 'status' });
     expect((await h.admin('/admin/reset', 'POST')).status).toBe(200);
     expect((await h.call('/api/frontend/setting')).status).toBe(200);
-    expect((await h.call('/api/profile', { token })).status).toBe(401);
-    token = await h.signIn();
-    const list = OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token })).json).data;
+    expect((await h.call('/api/profile', { token: h.token })).status).toBe(401);
+    const again = await h.signIn();
+    const list = OrderListModel.fromJson((await h.call('/api/frontend/delivery-boy-order', { token: again })).json).data;
     expect(list.map((o) => [o.id, o.status])).toEqual(SEED.riderOrders.map((o) => [o.id, o.status]));
   });
 
   test('expiring a person’s sessions makes the app sign in again', async () => {
     await h.admin('/admin/sessions/expire', 'POST', { email: SEED.users.rider.email });
-    expect((await h.call('/api/profile', { token })).status).toBe(401);
+    expect((await h.call('/api/profile', { token: h.token })).status).toBe(401);
   });
 });
 

@@ -10,19 +10,11 @@ import { OrderListModel } from '../../src/app/data/model/response/order-model';
 import { PageModel } from '../../src/app/data/model/response/page-model';
 import { ProfileModel } from '../../src/app/data/model/response/profile-model';
 import { SEED } from '../src/seed';
-import { missingKeys, startServer } from './harness';
-import type { Harness } from './harness';
+import { missingKeys, serverPerTest } from './harness';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-let h: Harness;
-let token: string;
-
-beforeAll(async () => {
-  h = await startServer();
-  token = await h.signIn();
-});
-afterAll(() => h.close());
+const h = serverPerTest({}, { signIn: true, once: true });
 
 /** Fetches, checks status and content type, reads with the app's reader and checks no declared key is missing. */
 interface Reader<T> {
@@ -31,7 +23,7 @@ interface Reader<T> {
 }
 
 async function readAs<T>(record: Reader<T>, path: string, withToken: boolean, status = 200): Promise<{ value: T; raw: unknown }> {
-  const answer = await h.call(path, withToken ? { token } : {});
+  const answer = await h.call(path, withToken ? { token: h.token } : {});
   expect(answer.status).toBe(status);
   expect(answer.contentType).toBe(JSON_TYPE);
   expect(missingKeys(record, answer.json)).toEqual([]);
@@ -123,9 +115,9 @@ describe('sign-in and session', () => {
   });
 
   test.each([
-    ['unknown query token', () => ({ query: 'not-a-token', auth: token })],
-    ['no query token', () => ({ query: '', auth: token })],
-    ['unknown bearer', () => ({ query: token, auth: 'not-a-token' })],
+    ['unknown query token', () => ({ query: 'not-a-token', auth: h.token })],
+    ['no query token', () => ({ query: '', auth: h.token })],
+    ['unknown bearer', () => ({ query: h.token, auth: 'not-a-token' })],
   ])('refresh with %s: 401', async (_name, make) => {
     const { query, auth } = make();
     const answer = await h.call(`/api/refresh-token?token=${query}`, { token: auth });
@@ -135,16 +127,16 @@ describe('sign-in and session', () => {
 
   test("another person's sign-in token cannot refresh my session", async () => {
     const other = await h.signIn(SEED.users.other.email);
-    expect((await h.call(`/api/refresh-token?token=${other}`, { token })).status).toBe(401);
+    expect((await h.call(`/api/refresh-token?token=${other}`, { token: h.token })).status).toBe(401);
   });
 
   test('the device token is stored once per device, several devices per person', async () => {
     for (const device of ['device-a', 'device-b', 'device-a']) {
-      const answer = await h.call('/api/frontend/device-token/mobile', { token, body: { token: device } });
+      const answer = await h.call('/api/frontend/device-token/mobile', { token: h.token, body: { token: device } });
       expect(answer.status).toBe(200);
     }
     expect((await h.admin(`/admin/device-tokens?email=${SEED.users.rider.email}`)).json).toEqual({ data: { count: 2 } });
-    expect((await h.call('/api/frontend/device-token/mobile', { token, body: { token: '' } })).status).toBe(422);
+    expect((await h.call('/api/frontend/device-token/mobile', { token: h.token, body: { token: '' } })).status).toBe(422);
   });
 });
 

@@ -1,27 +1,19 @@
 import { ReadError } from '../../src/app/data/model/record';
 import { ConfigModel } from '../../src/app/data/model/response/config-model';
 import { OrderListModel } from '../../src/app/data/model/response/order-model';
-import { API_KEY, startServer } from './harness';
-import type { Harness } from './harness';
+import { API_KEY, serverPerTest } from './harness';
 
 const ORDERS = '/api/frontend/delivery-boy-order';
 const SETTINGS = '/api/frontend/setting';
 
-let h: Harness;
-let token: string;
-
-beforeEach(async () => {
-  h = await startServer();
-  token = await h.signIn();
-});
-afterEach(() => h.close());
+const h = serverPerTest({}, { signIn: true });
 
 async function addFault(fault: Record<string, unknown>): Promise<void> {
   const answer = await h.admin('/admin/faults', 'POST', fault);
   expect(answer.status).toBe(201);
 }
 
-const orders = () => h.call(ORDERS, { token });
+const orders = () => h.call(ORDERS, { token: h.token });
 
 describe('fault switches', () => {
   test('status: the given status, body and content type, for the next N requests only', async () => {
@@ -36,7 +28,7 @@ describe('fault switches', () => {
   test('status without a body answers JSON; other paths and methods are untouched', async () => {
     await addFault({ path: ORDERS, method: 'GET', kind: 'status', status: 503 });
     expect((await h.call(SETTINGS)).status).toBe(200);
-    expect((await h.call(`${ORDERS}/count`, { token })).status).toBe(200);
+    expect((await h.call(`${ORDERS}/count`, { token: h.token })).status).toBe(200);
     const answer = await orders();
     expect(answer.status).toBe(503);
     expect(answer.json).toEqual({ message: expect.any(String) });
@@ -52,8 +44,8 @@ describe('fault switches', () => {
 
   test('a path ending in * matches every order detail', async () => {
     await addFault({ path: `${ORDERS}/show/*`, kind: 'status', status: 500 });
-    expect((await h.call(`${ORDERS}/show/1`, { token })).status).toBe(500);
-    expect((await h.call(`${ORDERS}/show/2`, { token })).status).toBe(500);
+    expect((await h.call(`${ORDERS}/show/1`, { token: h.token })).status).toBe(500);
+    expect((await h.call(`${ORDERS}/show/2`, { token: h.token })).status).toBe(500);
     expect((await orders()).status).toBe(200);
   });
 

@@ -52,12 +52,57 @@ export async function read(res: Response): Promise<Answer> {
   return { status: res.status, contentType: res.headers.get('content-type'), text, headers: Object.fromEntries(res.headers), json };
 }
 
-export async function startServer(opts: ServerOptions = {}): Promise<Harness> {
-  const app = await buildServer({ dbPath: ':memory:', apiKey: API_KEY, adminKey: ADMIN_KEY, signInLimits: GENEROUS_LIMITS, ...opts });
+/** What `listen` hands back: the server, its loopback address, and a close that is safe to call twice. */
+export interface Listening {
+  app: FastifyInstance;
+  /** e.g. http://127.0.0.1:41234 */
+  base: string;
+  close: () => Promise<void>;
+}
+
+/** Builds the demo backend (in memory unless told otherwise) and listens on a free loopback port. */
+export async function listen(opts: ServerOptions = {}): Promise<Listening> {
+  const app = await buildServer({ dbPath: ':memory:', ...opts });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('no port');
-  const base = `http://127.0.0.1:${address.port}`;
+  let closing: Promise<void> | undefined;
+  return { app, base: `http://127.0.0.1:${address.port}`, close: () => (closing ??= app.close()) };
+}
+
+/** The server of the current test (or file), and a way to swap it for another. */
+export interface Slot<T> {
+  current: () => T;
+  /** Closes the current one and starts another in its place; the hooks close that one too. */
+  replace: (start: () => Promise<T>) => Promise<void>;
+}
+
+/** Registers hooks that start a server before each test (before all of them, `once`) and close it after. */
+export function perTest<T extends { close: () => Promise<void> }>(start: () => Promise<T>, once = false): Slot<T> {
+  let running: T | undefined;
+  const stop = async (): Promise<void> => {
+    const last = running;
+    running = undefined;
+    await last?.close();
+  };
+  (once ? beforeAll : beforeEach)(async () => {
+    running = await start();
+  });
+  (once ? afterAll : afterEach)(stop);
+  return {
+    current: () => {
+      if (running === undefined) throw new Error('no server is running outside a test');
+      return running;
+    },
+    replace: async (next) => {
+      await stop();
+      running = await next();
+    },
+  };
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<Harness> {
+  const { app, base, close } = await listen({ apiKey: API_KEY, adminKey: ADMIN_KEY, signInLimits: GENEROUS_LIMITS, ...opts });
 
   const call: Harness['call'] = async (path, init = {}) => {
     const headers: Record<string, string> = { 'x-api-key': API_KEY };
@@ -89,8 +134,51 @@ export async function startServer(opts: ServerOptions = {}): Promise<Harness> {
     return token;
   };
 
-  let closing: Promise<void> | undefined;
-  return { app, base, call, admin, signIn, close: () => (closing ??= app.close()) };
+  return { app, base, call, admin, signIn, close };
+}
+
+/** A harness that always reaches the server of the current test, with that server's sign-in. */
+export interface LiveHarness extends Harness {
+  /** The seeded rider's token, signed in when the server started (with `signIn`). */
+  readonly token: string;
+  /** Closes the current server and starts another in its place; it is closed with the test too. */
+  restart: (opts?: ServerOptions) => Promise<void>;
+}
+
+/**
+ * A fresh server for each test (one for all of them, `once`), started and closed by hooks; `signIn`
+ * signs the seeded rider in as it starts.
+ */
+export function serverPerTest(opts: ServerOptions = {}, { signIn = false, once = false } = {}): LiveHarness {
+  const start = (options: ServerOptions) => async (): Promise<Harness & { token?: string }> => {
+    const h = await startServer(options);
+    try {
+      return { ...h, token: signIn ? await h.signIn() : undefined };
+    } catch (error) {
+      await h.close();
+      throw error;
+    }
+  };
+  const slot = perTest(start(opts), once);
+  const h = slot.current;
+  return {
+    get app() {
+      return h().app;
+    },
+    get base() {
+      return h().base;
+    },
+    get token() {
+      const { token } = h();
+      if (token === undefined) throw new Error('this server was started without a sign-in');
+      return token;
+    },
+    call: (...args) => h().call(...args),
+    admin: (...args) => h().admin(...args),
+    signIn: (...args) => h().signIn(...args),
+    close: () => h().close(),
+    restart: (options = {}) => slot.replace(start(options)),
+  };
 }
 
 /**

@@ -1,15 +1,7 @@
 import { SEED } from '../src/seed';
-import { ADMIN_KEY, API_KEY, rawRequest, startServer } from './harness';
-import type { Harness } from './harness';
+import { ADMIN_KEY, API_KEY, rawRequest, serverPerTest } from './harness';
 
-let h: Harness;
-let token: string;
-
-beforeAll(async () => {
-  h = await startServer();
-  token = await h.signIn();
-});
-afterAll(() => h.close());
+const h = serverPerTest({}, { signIn: true, once: true });
 
 /** One HTTP/1.1 request as bytes, with a correct length for the body. */
 function request(line: string, headers: Record<string, string>, body?: Buffer | string): Buffer {
@@ -22,7 +14,7 @@ function request(line: string, headers: Record<string, string>, body?: Buffer | 
 
 const key = { 'x-api-key': API_KEY };
 const admin = { 'x-admin-key': ADMIN_KEY };
-const session = (): Record<string, string> => ({ ...key, Authorization: `Bearer ${token}` });
+const session = (): Record<string, string> => ({ ...key, Authorization: `Bearer ${h.token}` });
 const json = { 'Content-Type': 'application/json' };
 const notUtf8 = (before: string, after: string): Buffer => Buffer.concat([Buffer.from(before), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from(after)]);
 
@@ -30,7 +22,7 @@ describe('every malformed request gets a 4xx with the API’s one error shape', 
   const cases: [string, () => Buffer, number][] = [
     [
       'a multipart upload without a boundary',
-      () => request('POST /api/profile/change-image HTTP/1.1', { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data' }, 'abcd'),
+      () => request('POST /api/profile/change-image HTTP/1.1', { Authorization: `Bearer ${h.token}`, 'Content-Type': 'multipart/form-data' }, 'abcd'),
       400,
     ],
     [
@@ -38,7 +30,7 @@ describe('every malformed request gets a 4xx with the API’s one error shape', 
       () =>
         request(
           'POST /api/profile/change-image HTTP/1.1',
-          { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=XYZ' },
+          { Authorization: `Bearer ${h.token}`, 'Content-Type': 'multipart/form-data; boundary=XYZ' },
           '--XYZ\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\n\x89PNG',
         ),
       400,
@@ -83,16 +75,16 @@ test('a profile update that is not UTF-8 stores nothing', async () => {
   const body = notUtf8('{"first_name":"', '","last_name":"B","email":"rider@rovana.test","phone":"912 000 111","country_code":"+84"}');
   const answer = await rawRequest(h.base, request('PUT /api/profile HTTP/1.1', { ...session(), ...json }, body));
   expect(answer.status).toBe(422);
-  const profile = (await h.call('/api/profile', { token })).json as { data: { first_name: string } };
+  const profile = (await h.call('/api/profile', { token: h.token })).json as { data: { first_name: string } };
   expect(profile.data.first_name).toBe(SEED.users.rider.first_name);
   // Text that is UTF-8 (Vietnamese included) is taken as it is.
   const good = await h.call('/api/profile', {
     method: 'PUT',
-    token,
+    token: h.token,
     body: { first_name: 'Nguyễn', last_name: 'B', email: SEED.users.rider.email, phone: '912 000 111', country_code: '+84' },
   });
   expect(good.status).toBe(200);
-  expect(((await h.call('/api/profile', { token })).json as { data: { first_name: string } }).data.first_name).toBe('Nguyễn');
+  expect(((await h.call('/api/profile', { token: h.token })).json as { data: { first_name: string } }).data.first_name).toBe('Nguyễn');
 });
 
 describe('allow-lists only know their own entries', () => {

@@ -4,28 +4,20 @@ import { join } from 'node:path';
 
 import { ProfileModel } from '../../src/app/data/model/response/profile-model';
 import { SEED } from '../src/seed';
-import { pngOfSize, startServer, upload } from './harness';
-import type { Harness } from './harness';
+import { pngOfSize, serverPerTest, upload } from './harness';
 
-let h: Harness;
-let token: string;
-
-beforeEach(async () => {
-  h = await startServer();
-  token = await h.signIn();
-});
-afterEach(() => h.close());
+const h = serverPerTest({}, { signIn: true });
 
 const rider = SEED.users.rider;
 const valid = { first_name: 'Nguyễn Văn', last_name: 'Bảo', email: 'bao@rovana.test', phone: '912 000 111', country_code: '+84' };
 
 async function profile(): Promise<ReturnType<typeof ProfileModel.fromJson>['data']> {
-  return ProfileModel.fromJson((await h.call('/api/profile', { token })).json).data;
+  return ProfileModel.fromJson((await h.call('/api/profile', { token: h.token })).json).data;
 }
 
 describe('profile update', () => {
   test('valid input is stored and the full name follows', async () => {
-    const answer = await h.call('/api/profile', { method: 'PUT', token, body: valid });
+    const answer = await h.call('/api/profile', { method: 'PUT', token: h.token, body: valid });
     expect(answer.status).toBe(200);
     expect(await profile()).toMatchObject({ name: 'Nguyễn Văn Bảo', email: 'bao@rovana.test', phone: '912 000 111' });
   });
@@ -39,20 +31,20 @@ describe('profile update', () => {
     ['a name that is not a text', { first_name: 42 }, 'first_name'],
     ['a bad calling code', { country_code: '84' }, 'country_code'],
   ])('%s: 422 with a message, nothing stored', async (_what, change, field) => {
-    const answer = await h.call('/api/profile', { method: 'PUT', token, body: { ...valid, ...change } });
+    const answer = await h.call('/api/profile', { method: 'PUT', token: h.token, body: { ...valid, ...change } });
     expect(answer.status).toBe(422);
     expect(answer.json).toEqual({ message: expect.any(String), errors: { [field]: [expect.any(String)] } });
     expect(await profile()).toMatchObject({ email: rider.email, lastName: rider.last_name });
   });
 
   test('keeping one’s own e-mail is not "taken"', async () => {
-    const answer = await h.call('/api/profile', { method: 'PUT', token, body: { ...valid, email: rider.email } });
+    const answer = await h.call('/api/profile', { method: 'PUT', token: h.token, body: { ...valid, email: rider.email } });
     expect(answer.status).toBe(200);
   });
 });
 
 describe('password change', () => {
-  const change = (body: Record<string, unknown>) => h.call('/api/profile/change-password', { method: 'PUT', token, body });
+  const change = (body: Record<string, unknown>) => h.call('/api/profile/change-password', { method: 'PUT', token: h.token, body });
 
   test.each([
     ['a wrong old password', { old_password: 'wrong', password: 'secret77', password_confirmation: 'secret77' }, ['old_password']],
@@ -75,7 +67,7 @@ describe('password change', () => {
     expect(answer.status).toBe(200);
     await expect(h.signIn(rider.email, 'secret77')).resolves.toEqual(expect.any(String));
     await expect(h.signIn(rider.email, SEED.password)).rejects.toThrow('422');
-    expect((await h.call('/api/profile', { token })).status).toBe(200);
+    expect((await h.call('/api/profile', { token: h.token })).status).toBe(200);
     expect((await h.call('/api/profile', { token: elsewhere })).status).toBe(401);
   });
 
@@ -103,7 +95,7 @@ describe('profile picture upload', () => {
     ['a small picture', 1024, true],
   ])('%s (%i bytes)', async (_what, size, accepted) => {
     const before = (await profile())?.image;
-    const answer = await upload(h, token, pngOfSize(size));
+    const answer = await upload(h, h.token, pngOfSize(size));
     if (accepted) {
       expect(answer.status).toBe(200);
     } else {
@@ -122,7 +114,7 @@ describe('profile picture upload', () => {
   ])('a %s is stored under a generated name and served back as the profile picture', async (_kind, head, type) => {
     const bytes = new Uint8Array(64);
     bytes.set(head);
-    const answer = await upload(h, token, bytes);
+    const answer = await upload(h, h.token, bytes);
     expect(answer.status).toBe(200);
     const image = (await profile())?.image ?? '';
     expect(image).toMatch(new RegExp(`^${h.base}/images/profile/[a-f0-9]{32}\\.\\w+$`));
@@ -137,29 +129,27 @@ describe('profile picture upload', () => {
     ['an SVG (scripts inside)', new Uint8Array(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'))],
     ['an empty file', new Uint8Array(0)],
   ])('%s is refused', async (_what, bytes) => {
-    const answer = await upload(h, token, bytes);
+    const answer = await upload(h, h.token, bytes);
     expect(answer.status).toBe(422);
     expect(answer.json).toEqual({ message: expect.any(String) });
   });
 
   test('a part with another field name is refused', async () => {
-    expect((await upload(h, token, pngOfSize(64), 'avatar')).status).toBe(422);
+    expect((await upload(h, h.token, pngOfSize(64), 'avatar')).status).toBe(422);
   });
 
   test('a JSON body instead of a form is refused', async () => {
-    const answer = await h.call('/api/profile/change-image', { token, body: { image: 'x' } });
+    const answer = await h.call('/api/profile/change-image', { token: h.token, body: { image: 'x' } });
     expect(answer.status).toBe(422);
   });
 
   test('ten uploads at once leave exactly one file, the one the profile shows', async () => {
-    await h.close();
     const dataDir = mkdtempSync(join(tmpdir(), 'rovana-uploads-'));
     try {
-      h = await startServer({ dataDir });
-      token = await h.signIn();
+      await h.restart({ dataDir });
       const uploads = join(dataDir, 'uploads');
-      expect((await upload(h, token, pngOfSize(64))).status).toBe(200);
-      const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => upload(h, token, pngOfSize(1000 + i))));
+      expect((await upload(h, h.token, pngOfSize(64))).status).toBe(200);
+      const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => upload(h, h.token, pngOfSize(1000 + i))));
       expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
       const files = readdirSync(uploads);
       expect(files).toHaveLength(1);
@@ -169,7 +159,7 @@ describe('profile picture upload', () => {
       expect(readFileSync(join(uploads, files[0])).length).toBeGreaterThanOrEqual(1000);
       expect(readFileSync(join(uploads, files[0])).length).toBeLessThan(1010);
       // A refused upload leaves nothing behind either.
-      expect((await upload(h, token, new Uint8Array(Buffer.from('not a picture')))).status).toBe(422);
+      expect((await upload(h, h.token, new Uint8Array(Buffer.from('not a picture')))).status).toBe(422);
       expect(readdirSync(uploads)).toEqual(files);
     } finally {
       await h.close();
@@ -178,13 +168,11 @@ describe('profile picture upload', () => {
   });
 
   test('files a crash left in the uploads folder are swept at the next start; other files stay', async () => {
-    await h.close();
     const dataDir = mkdtempSync(join(tmpdir(), 'rovana-uploads-'));
     const dbPath = join(dataDir, 'demo.sqlite');
     try {
-      h = await startServer({ dataDir, dbPath });
-      token = await h.signIn();
-      expect((await upload(h, token, pngOfSize(500))).status).toBe(200);
+      await h.restart({ dataDir, dbPath });
+      expect((await upload(h, h.token, pngOfSize(500))).status).toBe(200);
       const uploads = join(dataDir, 'uploads');
       const [named] = readdirSync(uploads);
       await h.close();
@@ -196,7 +184,7 @@ describe('profile picture upload', () => {
       ];
       for (const name of leftovers) writeFileSync(join(uploads, name), 'x');
       writeFileSync(join(uploads, 'notes.txt'), 'not an upload');
-      h = await startServer({ dataDir, dbPath });
+      await h.restart({ dataDir, dbPath });
       expect(readdirSync(uploads).sort()).toEqual([named, 'notes.txt'].sort());
       const res = await fetch(`${h.base}/images/profile/${named}`);
       expect(res.status).toBe(200);

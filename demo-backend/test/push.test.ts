@@ -1,18 +1,12 @@
 import { SEED } from '../src/seed';
-import { startServer } from './harness';
-import type { Harness } from './harness';
+import { serverPerTest } from './harness';
 
-let h: Harness;
-let token: string;
 /** Added to the server's clock, to let sign-ins age. */
 let later = 0;
-
-beforeEach(async () => {
+beforeEach(() => {
   later = 0;
-  h = await startServer({ now: () => Date.now() + later });
-  token = await h.signIn();
 });
-afterEach(() => h.close());
+const h = serverPerTest({ now: () => Date.now() + later }, { signIn: true });
 
 /** Reads server-sent events from the stream and yields the decoded "data" of each. */
 async function openStream(deviceToken: string): Promise<{ next: () => Promise<unknown>; close: () => void }> {
@@ -47,7 +41,7 @@ async function openStream(deviceToken: string): Promise<{ next: () => Promise<un
 }
 
 const register = (deviceToken: string) =>
-  h.call('/api/frontend/device-token/mobile', { token, body: { token: deviceToken } });
+  h.call('/api/frontend/device-token/mobile', { token: h.token, body: { token: deviceToken } });
 
 test('a push reaches the stream of a registered device token, shaped like a push service message', async () => {
   expect((await register('web-device-1')).status).toBe(200);
@@ -194,9 +188,7 @@ describe('a stream ends with its sign-in', () => {
   });
 
   test('a sign-in that ends by its age closes its stream at the next keep-alive, with no message sent', async () => {
-    await h.close();
-    h = await startServer({ now: () => Date.now() + later, pushKeepAliveMs: 100 });
-    token = await h.signIn();
+    await h.restart({ now: () => Date.now() + later, pushKeepAliveMs: 100 });
     await register('quiet-phone');
     const stream = await openStream('quiet-phone');
     try {
@@ -214,7 +206,7 @@ describe('a stream ends with its sign-in', () => {
       const elsewhere = await h.signIn();
       // Changing the password here ends the other sign-ins, not this one.
       const body = { old_password: SEED.password, password: 'a-new-one-1', password_confirmation: 'a-new-one-1' };
-      expect((await h.call('/api/profile/change-password', { method: 'PUT', token, body })).status).toBe(200);
+      expect((await h.call('/api/profile/change-password', { method: 'PUT', token: h.token, body })).status).toBe(200);
       expect((await h.call('/api/profile', { token: elsewhere })).status).toBe(401);
       await h.admin('/admin/push', 'POST', { email: SEED.users.rider.email, title: 'Still here', body: '' });
       expect(await stream.next()).toMatchObject({ notification: { title: 'Still here' } });

@@ -3,11 +3,12 @@ import * as fc from 'fast-check';
 import { AuthController } from '../../src/app/modules/auth/controllers/auth-controller';
 import { ProfileController } from '../../src/app/modules/profile/controllers/profile-controller';
 import { makeTestEnv } from '../../test/make-env';
+import { settleUntil } from '../../test/settle';
 import { isEmail } from '../src/context';
 import { openDatabase } from '../src/db';
 import { SEED } from '../src/seed';
 import { signInGuard } from '../src/sign-in-limits';
-import { API_KEY, callFrom, startServer } from './harness';
+import { API_KEY, callFrom, serverPerTest, startServer } from './harness';
 import type { Harness } from './harness';
 
 const rider = SEED.users.rider;
@@ -17,11 +18,7 @@ const BAD_CREDENTIALS = 'These credentials do not match our records.';
 const LONG_EMAIL = `a@${'a.'.repeat(31_000)}@`;
 
 describe('the e-mail check', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startServer();
-  });
-  afterAll(() => h.close());
+  const h = serverPerTest({}, { once: true });
 
   test('a 62 KB e-mail is refused by its length at once, as a validation failure', async () => {
     const started = performance.now();
@@ -223,7 +220,7 @@ test('the app shows a locked sign-in like any failed one: red bar with the reaso
       e.registry.put(auth);
       e.registry.put(new ProfileController(e));
       auth.login(rider.email, password);
-      for (let i = 0; i < 400 && auth.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
+      await settleUntil(() => !auth.isLoading, { turns: 400, ms: 5 });
       expect(auth.isLoading).toBe(false);
       await e.store.flush();
       return e;

@@ -1,8 +1,7 @@
 import { connect } from 'node:net';
 import type { Socket } from 'node:net';
 
-import { startServer } from './harness';
-import type { Harness } from './harness';
+import { serverPerTest, startServer } from './harness';
 
 /** A connection that reports what came back and when the server closed it. */
 function openSocket(base: string, localAddress = '127.0.0.1'): Promise<{ socket: Socket; closed: Promise<{ text: string; ms: number }> }> {
@@ -21,13 +20,7 @@ function openSocket(base: string, localAddress = '127.0.0.1'): Promise<{ socket:
 
 describe('slow bodies', () => {
   const timeoutMs = 1_500;
-  let h: Harness;
-  let token: string;
-  beforeAll(async () => {
-    h = await startServer({ requestTimeoutMs: timeoutMs });
-    token = await h.signIn();
-  });
-  afterAll(() => h.close());
+  const h = serverPerTest({ requestTimeoutMs: timeoutMs }, { signIn: true, once: true });
 
   const boundary = 'x-boundary';
   test.each([
@@ -39,7 +32,7 @@ describe('slow bodies', () => {
     [
       'a picture upload cut off halfway',
       () =>
-        `POST /api/profile/change-image HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+        `POST /api/profile/change-image HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${h.token}\r\n` +
         `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: 200000\r\n\r\n` +
         `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="p.png"\r\n` +
         'Content-Type: application/octet-stream\r\n\r\n\x89PNG\r\n\x1a\n',

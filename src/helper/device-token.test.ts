@@ -1,6 +1,7 @@
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { makeTestEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import { FakePush } from '@test/fakes/push-fakes';
 import { DeviceToken } from './device-token';
 
@@ -26,14 +27,12 @@ async function rig(token: () => Promise<string | undefined>, options: { register
   return { env, sent, deviceToken: new DeviceToken(env) };
 }
 
-const flush = (): Promise<void> => new Promise((r) => setImmediate(r));
-
 describe('getDeviceToken', () => {
   test('hands the token to the sign-in controller, which posts it; the log shows only the marker', async () => {
     const { env, sent, deviceToken } = await rig(async () => 'fcm-token-abc');
 
     await expect(deviceToken.getDeviceToken()).resolves.toBe('fcm-token-abc');
-    await flush();
+    await settle();
 
     expect(sent).toEqual([
       { url: env.api.token, method: 'POST', body: '{"token":"fcm-token-abc"}', authorization: 'Bearer session-1' },
@@ -50,7 +49,7 @@ describe('getDeviceToken', () => {
     const { env, sent, deviceToken } = await rig(token);
 
     await expect(deviceToken.getDeviceToken()).resolves.toBeUndefined();
-    await flush();
+    await settle();
 
     expect(sent).toEqual([]);
     expect(env.logs).not.toContain('--------Device Token---------- ');

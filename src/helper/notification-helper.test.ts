@@ -1,6 +1,7 @@
 import { ReadError } from '@/app/data/model/record';
 import type { PushMessage } from '@/platform/push/types';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, signedInEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { FakeDocuments, FakePush, RecordingNotifications } from '@test/fakes/push-fakes';
 import type { DownloadAnswer } from '@test/fakes/push-fakes';
@@ -14,11 +15,13 @@ interface Rig {
   documents: FakeDocuments;
 }
 
-async function rig(plain: Record<string, string> = { isLogedIn: 'true' }): Promise<Rig> {
+/** A signed-in rider's device, unless `plain` says what the device holds. */
+async function rig(plain?: Record<string, string>): Promise<Rig> {
   const push = new FakePush();
   const notifications = new RecordingNotifications();
   const documents = new FakeDocuments();
-  const env = await makeTestEnv({ plain, ports: { push, notifications, documents } });
+  const ports = { push, notifications, documents };
+  const env = await (plain === undefined ? signedInEnv({ ports }) : makeTestEnv({ plain, ports }));
   return { env, helper: new NotificationHelper(env), push, notifications, documents };
 }
 
@@ -30,8 +33,6 @@ function message(
 }
 
 const PIC = 'https://cdn.example/pizza.jpg';
-
-const flush = (): Promise<void> => new Promise((r) => setImmediate(r));
 
 describe('showNotification', () => {
   type Expect = { kind: 'none' } | { kind: 'standard' } | { kind: 'picture'; from: string };
@@ -163,12 +164,12 @@ describe('showNotification', () => {
     const { helper, documents } = await rig();
     await helper.showNotification(message({ title: 'A', body: 'B', android: { imageUrl: PIC } }));
     await helper.showNotification(message({ title: 'C', body: 'D', android: { imageUrl: PIC } }));
-    await flush();
+    await settle();
 
     expect([...documents.files]).toEqual(['/documents/picture-2']);
 
     await helper.showNotification(message({ title: 'E', body: 'F', android: {} }));
-    await flush();
+    await settle();
     expect([...documents.files]).toEqual([]);
   });
 
@@ -215,7 +216,7 @@ describe('while no one is signed in', () => {
     await helper.initialize();
     push.receive(message({ title: 'A', body: 'B', android: { imageUrl: PIC } }));
     push.receive(message({ title: 'C', body: 'D', android: {} }));
-    await flush();
+    await settle();
 
     expect(notifications.shown).toEqual([]);
     expect(documents.downloads).toEqual([]);
@@ -227,7 +228,7 @@ describe('while no one is signed in', () => {
     push.receive(message({ title: 'A', body: 'B', android: {} }));
     env.store.setIsLogedIn(true);
     push.receive(message({ title: 'C', body: 'D', android: {} }));
-    await flush();
+    await settle();
 
     expect(notifications.shown.map((n) => n.title)).toEqual(['C']);
   });
@@ -246,7 +247,7 @@ describe('handlers', () => {
     const { helper, push, notifications, env } = await rig();
     await helper.initialize();
     push.receive(message({ title: 'A', body: 'B', android: {} }, { order_id: '42' }));
-    await flush();
+    await settle();
 
     expect(notifications.shown.map((n) => n.title)).toEqual(['A']);
     expect(env.logs).toEqual(expect.arrayContaining(['order id here', '{"order_id":"42"}']));
@@ -260,7 +261,7 @@ describe('handlers', () => {
     const { helper, push, notifications, env } = await rig();
     await helper.initialize();
     expect(() => push.receive(message({ title: 'A', body: 'B', android: {} }, data))).not.toThrow();
-    await flush();
+    await settle();
 
     expect(notifications.shown).toHaveLength(1);
     expect(JSON.parse(notifications.shown[0].payload)).toEqual(data);
@@ -272,7 +273,7 @@ describe('handlers', () => {
     const { helper, push, env } = await rig();
     await helper.initialize();
     push.receive(message(undefined, {}));
-    await flush();
+    await settle();
     expect(env.logs).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
+import { settle } from '@test/settle';
 import { SerialQueue } from './serial-queue';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('operations run one at a time, in call order, whatever each takes', async () => {
   const queue = new SerialQueue();
@@ -30,12 +29,12 @@ test('idle waits for everything queued before it, failures included', async () =
   const queue = new SerialQueue();
   let done = 0;
   void queue.run(async () => {
-    await tick();
+    await settle();
     done++;
   });
   queue.run(() => Promise.reject(new Error('no'))).catch(() => {});
   void queue.run(async () => {
-    await tick();
+    await settle();
     done++;
   });
   await queue.idle();

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { FakeNetwork } from '@test/fakes/fake-network';
 import { FakeOrderBackend, order } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { registerIdle, signedInEnv } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
 import { english } from '@/localization/english';
 import { HistoryView } from '@/app/modules/history/views/history-view';
@@ -24,22 +24,18 @@ async function mount(screenOf: () => ReactElement, network = new FakeNetwork()) 
     .on(LIST, 'network-error')
     .on(COUNT, 'network-error')
     .on(DETAILS, 'network-error');
-  const env = await makeTestEnv({
+  const env = await signedInEnv({
     fetch: backend.fetch,
     tables: { en: english },
     plain: {
-      isLogedIn: 'true',
       accountId: '7',
       'lastKnown.orderList.7': kept({ data: [order(1, 10), order(2, 13)] }),
       'lastKnown.orderCount.7': kept({ data: { total_delivered: 4, total_returned: 1 } }),
       'lastKnown.orderDetails.7': kept({ '1': { savedAt: KEPT_AT, data: { data: { id: 1, order_serial_no: 'SN-1', status: 10 } } } }),
     },
-    secure: { token: 'Bearer t' },
     ports: { network },
   });
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   env.nav.stack.push({ name: '/dashboard' });
   await home.restoreLastKnown();
   await render(<EnvProvider env={env}>{screenOf()}</EnvProvider>);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeNetwork } from '@test/fakes/fake-network';
 import { FakeOrderBackend, order } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { registerIdle, signedInEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
 import { english } from '@/localization/english';
@@ -25,22 +26,20 @@ async function envWith(queued: number[], online = false): Promise<{ env: TestEnv
   const backend = new FakeOrderBackend()
     .on('GET /api/profile', { status: 200, body: { data: { id: 7, name: 'Anna' } } })
     .on('GET /api/frontend/page', { status: 200, body: { data: [] } });
-  const plain: Record<string, string> = { isLogedIn: 'true', accountId: '7' };
+  const plain: Record<string, string> = { accountId: '7' };
   if (queued.length > 0) plain[STORED] = JSON.stringify(queued.map((orderId) => ({ orderId, account: '7', queuedAt: 1 })));
-  const env = await makeTestEnv({
+  const env = await signedInEnv({
     fetch: backend.fetch,
     plain,
-    secure: { token: 'Bearer t', justToken: 't' },
+    secure: { justToken: 't' },
     ports: { network: new FakeNetwork(online) },
     tables: { en: english },
   });
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
-  const outbox = new OutboxController(env, { reloadOrders: (orderId) => reloadAfterAnswer(env, home, orderId) });
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   // Started by hand: each test says when it sends.
-  outbox.onInit = () => {};
-  env.registry.put(outbox, { permanent: true });
+  const outbox = registerIdle(env, new OutboxController(env, { reloadOrders: (orderId) => reloadAfterAnswer(env, home, orderId) }), {
+    permanent: true,
+  });
   await outbox.ready();
   return { env, backend, outbox, home };
 }
@@ -103,7 +102,7 @@ test('once the waiting order is sent, its open details refresh in place and the 
   expect(screen.getByTestId('details-waiting')).toBeTruthy();
   await act(async () => {
     await outbox.sendAll();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   });
   expect(backend.callsTo('GET /api/frontend/delivery-boy-order')).toHaveLength(1);
   expect(home.orderDetailsData.status).toBe(13);
@@ -129,24 +128,18 @@ test('a delivered tapped without network lands in the outbox and the screen says
 /** Presses and lets what the press started settle. */
 async function press(testID: string): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await act(settle);
 }
 
 describe('sign-out', () => {
   async function profile(queued: number[]) {
     const setup = await envWith(queued);
     const { env } = setup;
-    const auth = new AuthController(env);
-    auth.onInit = () => {};
-    env.registry.put(auth);
+    registerIdle(env, new AuthController(env));
     env.registry.put(new ProfileController(env));
     env.nav.stack.push({ name: '/dashboard' });
     await show(env, <ProfileView />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await act(settle);
     return setup;
   }
 

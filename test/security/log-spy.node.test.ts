@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 import { SEED_USERS } from '@demo-backend/src/seed';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
@@ -8,8 +6,9 @@ import { DeviceToken } from '@/helper/device-token';
 import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
 import { pngOfSize } from '@test/fakes/png-of-size';
 import { inertPorts } from '@test/fakes/ports';
-import { makeTestEnv } from '@test/make-env';
-import { startDemoBackend } from '@test/demo-backend';
+import { makeTestEnv, signedInEnv } from '@test/make-env';
+import { settleUntil } from '@test/settle';
+import { demoBackendPerTest } from '@test/demo-backend';
 import type { TestEnv } from '@test/make-env';
 
 // Distinctive values, so that any trace of them in a log line or a plain key is found.
@@ -19,13 +18,11 @@ const PUSH_TOKEN = 'push-token-e51b0c93d2';
 const NEW_PASSWORD = 'N3w-Secret-Pass!';
 const rider = SEED_USERS.rider;
 
-let app: FastifyInstance;
-let base: string;
+const backend = demoBackendPerTest({ apiKey: API_KEY, adminKey: ADMIN_KEY }, { once: true });
 const consoleLines: string[] = [];
 const pictures = new Map<string, Buffer>();
 
-beforeAll(async () => {
-  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: ADMIN_KEY }));
+beforeAll(() => {
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
       consoleLines.push(parts.map(String).join(' '));
@@ -33,13 +30,12 @@ beforeAll(async () => {
   }
 });
 
-afterAll(async () => {
+afterAll(() => {
   jest.restoreAllMocks();
-  await app.close();
 });
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${base}/admin/faults`, {
+  const res = await fetch(`${backend.base}/admin/faults`, {
     method: 'POST',
     headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ count: 1, ...body }),
@@ -47,12 +43,11 @@ async function fault(body: Record<string, unknown>): Promise<void> {
   if (res.status !== 201) throw new Error(`fault not set: ${await res.text()}`);
 }
 
-async function newEnv(plain: Record<string, string> = {}, secure: Record<string, string> = {}): Promise<TestEnv> {
-  const env = await makeTestEnv({
-    apiBaseUrl: base,
+/** A start of the app; with `session`, of one signed in with those credentials. */
+async function newEnv(session?: { justToken: string; token: string }): Promise<TestEnv> {
+  const options = {
+    apiBaseUrl: backend.base,
     fetch,
-    plain,
-    secure,
     ports: inertPorts({
       push: { ...inertPorts().push, getToken: async () => PUSH_TOKEN },
       picker: new FakePicker(pickedFile(3000, 'file:///cache/me.png'), pickedFile(3000, 'file:///cache/missing.png')),
@@ -63,15 +58,15 @@ async function newEnv(plain: Record<string, string> = {}, secure: Record<string,
         form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
       },
     }),
-  });
+  };
+  const env = await (session ? signedInEnv({ ...options, secure: session }) : makeTestEnv(options));
   // The config's key is the app's; this backend was started with its own.
   env.config.apiKey = API_KEY;
   return env;
 }
 
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-}
+// Real requests take real time: a few milliseconds a turn.
+const settle = (done: () => boolean) => settleUntil(done, { turns: 400, ms: 5 });
 
 /** Runs the credential flows through the real controllers; yields every secret that came up. */
 async function runFlows(): Promise<{ envs: TestEnv[]; secrets: string[] }> {
@@ -129,18 +124,18 @@ async function runFlows(): Promise<{ envs: TestEnv[]; secrets: string[] }> {
   await env.store.flush();
 
   // The next start renews the token, then a refresh after the sessions were ended is refused.
-  const next = await newEnv({ isLogedIn: 'true' }, { justToken: signInToken, token: `Bearer ${signInToken}` });
+  const next = await newEnv({ justToken: signInToken, token: `Bearer ${signInToken}` });
   await new AuthController(next).getRefreshToken();
   await next.store.flush();
   const renewed = next.store.getToken();
   if (!renewed) throw new Error('the refresh stored no token');
   secrets.push(renewed.replace(/^Bearer /, ''));
-  await fetch(`${base}/admin/sessions/expire`, {
+  await fetch(`${backend.base}/admin/sessions/expire`, {
     method: 'POST',
     headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ email: rider.email }),
   });
-  const later = await newEnv({ isLogedIn: 'true' }, { justToken: signInToken, token: renewed });
+  const later = await newEnv({ justToken: signInToken, token: renewed });
   await new AuthController(later).getRefreshToken();
   await later.store.flush();
 
@@ -158,7 +153,7 @@ test('the flows really ran: sign-in, renewal, push token, password change and up
   );
   expect(next.store.getIsLogedIn()).toBe(true);
   expect(later.store.getIsLogedIn()).toBe(false);
-  const tokens = await fetch(`${base}/admin/device-tokens?email=${encodeURIComponent(rider.email)}`, {
+  const tokens = await fetch(`${backend.base}/admin/device-tokens?email=${encodeURIComponent(rider.email)}`, {
     headers: { 'x-admin-key': ADMIN_KEY },
   });
   expect(await tokens.json()).toEqual({ data: { count: 1 } });

@@ -22,7 +22,7 @@ import { SnackbarHost } from '@/widgets/snackbar-host';
 import { SnackbarQueue } from '@/widgets/snackbar-queue';
 import { BRAND_PAIRS } from '@test/brand-pairs';
 import { order } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle, signedInEnv } from '@test/make-env';
 
 // The same rule as the browser's accessibility audit, on the drawn tree: a text must read at 4.5:1
 // against the ground it stands on (3:1 from 24 px up), unless it is one of the brand pairs.
@@ -73,10 +73,8 @@ function faintTexts(): string[] {
 }
 
 async function homeEnv() {
-  const env = await makeTestEnv({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer t' }, tables: { vn: vietnamese }, language: 'vn' });
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
+  const env = await signedInEnv({ tables: { vn: vietnamese }, language: 'vn' });
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   const orders = [order(1, 1), order(2, 7), order(3, 10), order(4, 14), order(5, 13), order(6, 22)];
   jest.spyOn(OrderRepo.prototype, 'getOrderList').mockResolvedValueOnce(OrderListModel.fromJson({ data: orders }));
   await home.getOrderList();

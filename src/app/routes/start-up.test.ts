@@ -1,5 +1,6 @@
 import { inertPorts } from '@test/fakes/ports';
 import { MemoryStorage } from '@test/fakes/memory-storage';
+import { settle } from '@test/settle';
 import { checkConfig, ConfigError } from '@/config';
 import type { PushMessage } from '@/platform/push/types';
 import { DeviceStore } from '@/app/data/store/device-store';
@@ -98,11 +99,11 @@ test('Arabic is laid out right to left from the first screen; leaving it, and on
 
   env.locale.setLanguage('fr');
   env.locale.setLanguage('de');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(directions).toEqual([true, false]);
 
   env.locale.setLanguage('ar');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(directions).toEqual([true, false, true]);
 });
 
@@ -112,9 +113,9 @@ test('a language chosen in the app is in the storage before the reload that appl
   const languages = new LanguageController(env);
 
   languages.changeLanguage('ar', 'Arabic');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   languages.changeLanguage('de', 'Deutsch');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
 
   // The first entry is the start's own direction; then each reload finds the language it is for.
   expect(storedAtDirection).toEqual(['"en"', '"ar"', '"de"']);

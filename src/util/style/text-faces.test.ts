@@ -1,4 +1,5 @@
 import { Locale } from '@/core/locale';
+import { settle } from '@test/settle';
 import type { FaceName } from './fonts';
 import { TextFaces } from './text-faces';
 import { setTextFace, TextStyles, textFont } from './text-styles';
@@ -20,8 +21,6 @@ function setUp(start: string) {
   locale.subscribe(() => redraws++);
   return { faces, locale, loads, pending, errors, redraws: () => redraws };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => setTextFace('rubik'));
 
@@ -48,7 +47,7 @@ test('a newly chosen language keeps the old face until its own has loaded, then 
   expect(TextStyles.fontMedium.fontFamily).toBe('Rubik_500Medium');
   const before = redraws();
   pending.get('hindSiliguri')?.resolve();
-  await flush();
+  await settle();
   expect(TextStyles.fontMedium.fontFamily).toBe('HindSiliguri_500Medium');
   expect(redraws()).toBe(before + 1);
 
@@ -69,7 +68,7 @@ test('a face that arrives after the language moved on is not applied', async () 
   locale.setLanguage('vn');
   locale.setLanguage('en');
   pending.get('beVietnamPro')?.resolve();
-  await flush();
+  await settle();
   expect(TextStyles.fontBold.fontFamily).toBe('Rubik_600SemiBold');
 });
 

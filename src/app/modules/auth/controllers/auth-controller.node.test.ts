@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
 import { SEED_USERS } from '@demo-backend/src/seed';
-import { startDemoBackend } from '@test/demo-backend';
+import { demoBackendPerTest } from '@test/demo-backend';
 import { makeTestEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
+import { settleUntil } from '@test/settle';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { AuthController } from './auth-controller';
@@ -13,26 +12,17 @@ const ADMIN_KEY = 'contract-admin';
 const rider = SEED_USERS.rider;
 const tables = { en: { SUCCESS: 'Success', ERROR: 'Error', SOMETHING_WRONG: 'Something Wrong' } };
 
-let app: FastifyInstance;
-let base: string;
-
-beforeEach(async () => {
-  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: ADMIN_KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const backend = demoBackendPerTest({ apiKey: API_KEY, adminKey: ADMIN_KEY });
 
 async function env(plain: Record<string, string> = {}, secure: Record<string, string> = {}): Promise<TestEnv> {
-  const e = await makeTestEnv({ apiBaseUrl: base, fetch, plain, secure, tables });
+  const e = await makeTestEnv({ apiBaseUrl: backend.base, fetch, plain, secure, tables });
   // The config's key is the app's; this backend was started with its own.
   e.config.apiKey = API_KEY;
   return e;
 }
 
 async function admin(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${backend.base}${path}`, {
     method: 'POST',
     headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -45,7 +35,7 @@ async function signIn(e: TestEnv, email: string, password: string): Promise<Auth
   e.registry.put(auth);
   e.registry.put(new ProfileController(e));
   auth.login(email, password);
-  for (let i = 0; i < 200 && auth.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
+  await settleUntil(() => !auth.isLoading, { turns: 200, ms: 5 });
   expect(auth.isLoading).toBe(false);
   await e.store.flush();
   return auth;
@@ -99,7 +89,7 @@ test('the push token is registered for the signed-in rider', async () => {
   const e = await env();
   const auth = await signIn(e, rider.email, rider.password);
   await auth.postDeviceToken('device-token-1');
-  const res = await fetch(`${base}/admin/device-tokens?email=${encodeURIComponent(rider.email)}`, {
+  const res = await fetch(`${backend.base}/admin/device-tokens?email=${encodeURIComponent(rider.email)}`, {
     headers: { 'x-admin-key': ADMIN_KEY },
   });
   expect(await res.json()).toEqual({ data: { count: 1 } });

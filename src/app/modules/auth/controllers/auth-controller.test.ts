@@ -1,7 +1,8 @@
 import { FakeNetwork } from '@test/fakes/fake-network';
 import { FakeOrderBackend } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle, signedInEnv } from '@test/make-env';
+import { settle, settleUntil } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { Colors } from '@/util/style/colors';
 import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
@@ -20,7 +21,7 @@ async function setUp(options: { plain?: Record<string, string>; secure?: Record<
 
 /** Resolves once the sign-in started by `login` has been handled. */
 async function settled(auth: AuthController): Promise<void> {
-  for (let i = 0; i < 50 && auth.isLoading; i++) await new Promise((r) => setTimeout(r, 0));
+  await settleUntil(() => !auth.isLoading);
   expect(auth.isLoading).toBe(false);
 }
 
@@ -77,12 +78,10 @@ describe('sign-in', () => {
     });
     backend.on('POST /api/auth/login', { status: 201, body: { token: 't1', user } });
     backend.on('POST /api/frontend/delivery-boy-order/change-status/12', { status: 200, body: {} });
-    const outbox = new OutboxController(env, { reloadOrders: () => {} });
-    outbox.onInit = () => {};
-    env.registry.put(outbox);
+    registerIdle(env, new OutboxController(env, { reloadOrders: () => {} }));
     auth.login('rider@rovana.test', 'rider123');
     await settled(auth);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(env.plain.data.get('accountId')).toBe('7');
     expect(backend.calls.map((c) => c.path).filter((p) => p.includes('change-status'))).toEqual([
       '/api/frontend/delivery-boy-order/change-status/12',
@@ -150,7 +149,7 @@ describe('start and token refresh', () => {
     const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer old', justToken: 'old' } });
     backend.on('GET /api/refresh-token', { status: 201, body: { token: 'new' } });
     env.registry.put(auth);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(1);
     expect((await stored(env)).token).toBe('Bearer new');
   });
@@ -158,7 +157,7 @@ describe('start and token refresh', () => {
   test('signed out: no refresh, even with a token still stored', async () => {
     const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'false' }, secure: { token: 'Bearer x', justToken: 'x' } });
     env.registry.put(auth);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.calls).toHaveLength(0);
   });
 
@@ -168,8 +167,7 @@ describe('start and token refresh', () => {
       expect(call.headers.authorization).toBe('Bearer old');
       return { status: 201, body: { token: 'new' } };
     });
-    const env = await makeTestEnv({
-      plain: { isLogedIn: 'true' },
+    const env = await signedInEnv({
       secure: { token: 'Bearer old', justToken: 'a+b/c=d&e f' },
       fetch: ((input: RequestInfo | URL, init?: RequestInit) => {
         urls.push(String(input));
@@ -203,8 +201,7 @@ describe('start and token refresh', () => {
       'network-error',
       { status: 201, body: { token: 'new' } },
     );
-    const env = await makeTestEnv({
-      plain: { isLogedIn: 'true' },
+    const env = await signedInEnv({
       secure: { token: 'Bearer old', justToken: 'old' },
       fetch: backend.fetch,
       ports: { network },
@@ -216,7 +213,7 @@ describe('start and token refresh', () => {
     await auth.getRefreshToken();
     expect(network.listenerCount).toBe(1);
     network.set(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(3);
     expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer new' });
     expect(network.listenerCount).toBe(0);

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred, FakeOrderBackend } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
 import { makeTestEnv } from '@test/make-env';
+import { settleUntil } from '@test/settle';
 import { EnvProvider } from '@/core/react';
 import { english } from '@/localization/english';
 import { vietnamese } from '@/localization/vietnamese';
@@ -90,9 +91,7 @@ test('valid fields send the texts as typed and lay the overlay over the screen u
 });
 
 async function waitForNoOverlay() {
-  for (let i = 0; i < 20 && screen.queryByTestId('loading-overlay'); i++) {
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  await settleUntil(() => !screen.queryByTestId('loading-overlay'), { turns: 20 });
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 }
 

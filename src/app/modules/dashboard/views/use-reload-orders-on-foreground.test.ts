@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle } from '@test/make-env';
 import type { RouteName } from '@/app/routes/route-names';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { reloadOrdersOnForeground } from './use-reload-orders-on-foreground';
@@ -13,9 +13,7 @@ test.each<[AppStateStatus, RouteName, boolean]>([
   ['active', '/auth', false],
 ])('%s on %s reloads the orders: %p', async (state, route, reloads) => {
   const env = await makeTestEnv();
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   const reload = jest.spyOn(home, 'getOrderList').mockResolvedValue();
   env.nav.stack.push({ name: route });
   reloadOrdersOnForeground(env, state);

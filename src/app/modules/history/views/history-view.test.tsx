@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { FakeOrderBackend, deferred, order } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle, signedInEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import { EnvProvider } from '@/core/react';
 import { OrderListModel } from '@/app/data/model/response/order-model';
 import { OrderRepo } from '@/app/data/repository/order-repo';
@@ -13,10 +14,8 @@ import { HistoryView } from './history-view';
 afterEach(() => jest.restoreAllMocks());
 
 async function mountHistory(orders: Record<string, unknown>[], backend = new FakeOrderBackend()) {
-  const env = await makeTestEnv({ fetch: backend.fetch, plain: { isLogedIn: 'true' }, secure: { token: 'Bearer t' } });
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
+  const env = await signedInEnv({ fetch: backend.fetch });
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   // The controller splits the list itself, as it does with a backend answer.
   jest.spyOn(OrderRepo.prototype, 'getOrderList').mockResolvedValueOnce(OrderListModel.fromJson({ data: orders }));
   await home.getOrderList();
@@ -56,7 +55,7 @@ test('tapping a card covers the history while its details load, then opens them'
   await fireEvent.press(screen.getByTestId('history-card-3'));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   await act(async () => answer.resolve({ status: 200, body: { data: { id: 3, status: 22 } } }));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
 });
@@ -66,7 +65,7 @@ test('tapping a card offline drops the overlay once the request fails and keeps 
   backend.on('GET /api/frontend/delivery-boy-order/show/3', 'network-error');
   const { env } = await mountHistory([order(3, 22)], backend);
   await fireEvent.press(screen.getByTestId('history-card-3'));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByTestId('history-card-3')).toBeTruthy();
   expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard']);
@@ -78,12 +77,12 @@ test('pull-to-refresh reloads the list only and closes at once', async () => {
   backend.on('GET /api/frontend/delivery-boy-order', () => answer.promise);
   await mountHistory([order(3, 22)], backend);
   await act(async () => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(backend.calls.map((c) => c.path)).toEqual(['/api/frontend/delivery-boy-order']);
   // The reload has not answered yet, and no indicator shows for it.
   expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
   await act(async () => answer.resolve({ status: 200, body: { data: [order(3, 22), order(4, 13)] } }));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(2);
 });
 

@@ -1,8 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
 
 import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
-import { startDemoBackend } from '@test/demo-backend';
+import { demoBackendPerTest } from '@test/demo-backend';
 import { makeTestEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
 import { HomeController } from './home-controller';
@@ -10,25 +9,16 @@ import { HomeController } from './home-controller';
 const API_KEY = 'contract-key';
 const ADMIN_KEY = 'contract-admin';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeEach(async () => {
-  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: ADMIN_KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const backend = demoBackendPerTest({ apiKey: API_KEY, adminKey: ADMIN_KEY });
 
 async function signedInEnv(): Promise<TestEnv> {
-  const res = await fetch(`${base}/api/auth/login`, {
+  const res = await fetch(`${backend.base}/api/auth/login`, {
     method: 'POST',
     headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ email: SEED_USERS.rider.email, password: SEED_USERS.rider.password }),
   });
   const { token } = (await res.json()) as { token: string };
-  const env = await makeTestEnv({ apiBaseUrl: base, fetch, plain: { isLogedIn: 'true' } });
+  const env = await makeTestEnv({ apiBaseUrl: backend.base, fetch, plain: { isLogedIn: 'true' } });
   env.store.setToken(`Bearer ${token}`);
   // The config's key is the app's; this backend was started with its own.
   env.config.apiKey = API_KEY;
@@ -36,7 +26,7 @@ async function signedInEnv(): Promise<TestEnv> {
 }
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${base}/admin/faults`, {
+  const res = await fetch(`${backend.base}/admin/faults`, {
     method: 'POST',
     headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
     body: JSON.stringify(body),

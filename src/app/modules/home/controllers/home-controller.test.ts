@@ -4,6 +4,7 @@ import { BranchRepo } from '@/app/data/repository/branch-repo';
 import { OrderRepo } from '@/app/data/repository/order-repo';
 import { makeTestEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import { FakeOrderBackend, deferred, order } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
 import { HomeController } from './home-controller';
@@ -196,7 +197,7 @@ describe('delivery confirmation', () => {
     expect(env.nav.hasDialog()).toBe(false);
     expect(backend.callsTo(CONFIRM(8))[0].body).toBe('{"status":13}');
     expect(env.nav.stack.map((r) => r.name)).toEqual(['/confirm-delivery']);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.callsTo(LIST)).toHaveLength(1);
     expect(ids(home.historyOrderList)).toEqual([8]);
     expect(home.isConfirmLoading).toBe(false);
@@ -282,7 +283,7 @@ describe('branches and start-up', () => {
     backend.on(LIST, () => gate.promise);
     backend.on(COUNT, () => gate.promise);
     const home = env.registry.put(new HomeController(env), { permanent: true });
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.calls.map((c) => `${c.method} ${c.path}${c.query}`)).toEqual([BRANCH, LIST, COUNT]);
     expect(home.isCountLoading).toBe(true);
     gate.resolve({ status: 500, body: {} });

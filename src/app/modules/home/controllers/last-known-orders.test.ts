@@ -1,5 +1,5 @@
 import { lastKnownSettled } from '@/app/data/store/last-known';
-import { makeTestEnv } from '@test/make-env';
+import { signedInEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
 import { FakeNetwork } from '@test/fakes/fake-network';
 import { FakeOrderBackend, deferred, order } from '@test/fakes/order-backend';
@@ -30,10 +30,9 @@ interface Device {
 async function start(plain: Record<string, string>, account: number | null = 7): Promise<Device> {
   const backend = new FakeOrderBackend();
   const network = new FakeNetwork();
-  const env = await makeTestEnv({
+  const env = await signedInEnv({
     fetch: backend.fetch,
-    plain: { isLogedIn: 'true', ...plain, ...(account === null ? {} : { accountId: String(account) }) },
-    secure: { token: 'Bearer abc' },
+    plain: { ...plain, ...(account === null ? {} : { accountId: String(account) }) },
     ports: { network },
   });
   const home = new HomeController(env);

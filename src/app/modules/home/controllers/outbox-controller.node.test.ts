@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
-import { startDemoBackend } from '@test/demo-backend';
+import { demoBackendPerTest } from '@test/demo-backend';
 import { FakeNetwork } from '@test/fakes/fake-network';
-import { makeTestEnv } from '@test/make-env';
+import { registerIdle, signedInEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
 import { english } from '@/localization/english';
 import { HomeController } from './home-controller';
@@ -12,23 +10,14 @@ import { OutboxController } from './outbox-controller';
 const API_KEY = 'contract-key';
 const ADMIN_KEY = 'contract-admin';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeEach(async () => {
-  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: ADMIN_KEY }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const backend = demoBackendPerTest({ apiKey: API_KEY, adminKey: ADMIN_KEY });
 
 const rider = SEED_USERS.rider;
 const target = SEED_ORDERS.find((o) => o.deliveryBoyId === rider.id && o.status === 10 && o.payment_status === 5);
 if (!target) throw new Error('the seed has no paid order out for delivery');
 
 async function admin(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${backend.base}${path}`, {
     method,
     headers: { 'x-admin-key': ADMIN_KEY, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -47,28 +36,25 @@ async function statusAtBackend(id: number): Promise<number> {
 }
 
 async function signedIn(): Promise<{ env: TestEnv; home: HomeController; outbox: OutboxController; network: FakeNetwork }> {
-  const res = await fetch(`${base}/api/auth/login`, {
+  const res = await fetch(`${backend.base}/api/auth/login`, {
     method: 'POST',
     headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ email: rider.email, password: rider.password }),
   });
   const { token } = (await res.json()) as { token: string };
   const network = new FakeNetwork(true);
-  const env = await makeTestEnv({
-    apiBaseUrl: base,
+  const env = await signedInEnv({
+    apiBaseUrl: backend.base,
     fetch,
-    plain: { isLogedIn: 'true', accountId: String(rider.id) },
+    plain: { accountId: String(rider.id) },
     ports: { network },
     tables: { en: english },
   });
   env.store.setToken(`Bearer ${token}`);
   env.config.apiKey = API_KEY;
   env.config.requestTimeoutMs = 300;
-  const home = env.registry.put(new HomeController(env));
-  home.onInit = () => {};
-  const outbox = new OutboxController(env, { reloadOrders: () => void home.getOrderList() });
-  outbox.onInit = () => {};
-  env.registry.put(outbox);
+  const home = registerIdle(env, new HomeController(env));
+  const outbox = registerIdle(env, new OutboxController(env, { reloadOrders: () => void home.getOrderList() }));
   return { env, home, outbox, network };
 }
 

@@ -2,7 +2,8 @@ import { english } from '@/localization/english';
 import { FakeNetwork } from '@test/fakes/fake-network';
 import { FakeOrderBackend, deferred } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle } from '@test/make-env';
+import { settle } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { OrderDetailsData } from '@/app/data/model/response/order-details';
 import { HomeController } from './home-controller';
@@ -34,8 +35,8 @@ async function setup(
   });
   const reloads = jest.fn();
   const outbox = new OutboxController(env, { reloadOrders: reloads, now: () => 1_766_000_000_000 });
-  if (!(options.start ?? false)) outbox.onInit = () => {};
-  env.registry.put(outbox);
+  if (options.start) env.registry.put(outbox);
+  else registerIdle(env, outbox);
   const home = new HomeController(env);
   return { env, backend, network, outbox, home, reloads };
 }
@@ -61,7 +62,6 @@ function openDetails(s: Setup, id: number, serial = `RV-${id}`): void {
 }
 
 const storedList = (env: TestEnv): unknown => JSON.parse(env.plain.data.get(STORED) ?? 'null');
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('a delivered that gets no answer', () => {
   test('with no network it is kept, said so, and the rider stays on the details', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
 import type { RouteName } from '@/app/routes/route-names';
 import { HomeController } from '../controllers/home-controller';
@@ -9,9 +9,7 @@ import { ConfirmDeliveryView } from './confirm-delivery-view';
 
 async function mountConfirmation(stack: RouteName[]) {
   const env = await makeTestEnv();
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   home.orderDetailsData = { id: 4, orderSerialNo: 'RV-4', orderDatetime: '11:05 AM, 06-03-2025', orderItems: [] };
   for (const name of stack) env.nav.stack.push({ name });
   await render(

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { FakeOrderBackend, deferred, order } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { registerIdle, signedInEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import { EnvProvider } from '@/core/react';
 import { OrderListModel } from '@/app/data/model/response/order-model';
 import { OrderRepo } from '@/app/data/repository/order-repo';
@@ -18,11 +19,8 @@ async function mountHome(
   options: { backend?: FakeOrderBackend; env?: TestEnv; prepare?: (home: HomeController) => void } = {},
 ) {
   const backend = options.backend ?? new FakeOrderBackend();
-  const env =
-    options.env ?? (await makeTestEnv({ fetch: backend.fetch, plain: { isLogedIn: 'true' }, secure: { token: 'Bearer t' } }));
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
+  const env = options.env ?? (await signedInEnv({ fetch: backend.fetch }));
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   // The controller splits the list itself, as it does with a backend answer.
   jest.spyOn(OrderRepo.prototype, 'getOrderList').mockResolvedValueOnce(OrderListModel.fromJson({ data: orders }));
   await home.getOrderList();
@@ -113,7 +111,7 @@ test('pull-to-refresh starts both loads and closes the indicator at once, also o
   backend.on('GET /api/frontend/delivery-boy-order/count', () => network.promise);
   const { home } = await mountHome([order(1, 10)], { backend });
   await act(async () => screen.getByTestId('home-list').props.refreshControl.props.onRefresh());
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(backend.calls.map((c) => c.path)).toEqual([
     '/api/frontend/delivery-boy-order',
     '/api/frontend/delivery-boy-order/count',
@@ -122,7 +120,7 @@ test('pull-to-refresh starts both loads and closes the indicator at once, also o
   expect(home.isCountLoading).toBe(true);
   expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
   await act(async () => network.resolve('network-error'));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(home.isCountLoading).toBe(false);
   expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
   expect(screen.getAllByTestId(/^order-card-/)).toHaveLength(1);
@@ -136,7 +134,7 @@ test('SEE_DETAILS covers the page while the details load, then opens them', asyn
   await fireEvent.press(screen.getByTestId('see-details-1'));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   await act(async () => answer.resolve({ status: 200, body: { data: { id: 1, status: 10 } } }));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
 });
@@ -146,7 +144,7 @@ test('a failing details request leaves the page as it was, without overlay', asy
   backend.on('GET /api/frontend/delivery-boy-order/show/1', 'network-error');
   const { env } = await mountHome([order(1, 10)], { backend });
   await fireEvent.press(screen.getByTestId('see-details-1'));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard']);
   expect(env.messageBar.bars).toEqual([]);
@@ -154,12 +152,11 @@ test('a failing details request leaves the page as it was, without overlay', asy
 
 test("GET_DIRECTION opens directions to the card's coordinates", async () => {
   const showDirections = jest.fn(async () => {});
-  const env = await makeTestEnv({
-    plain: { isLogedIn: 'true' },
+  const env = await signedInEnv({
     ports: { maps: { isGoogleMapsAvailable: async () => true, showDirections } },
   });
   await mountHome([order(1, 10), order(2, 10, { order_address: { latitude: '21.02', longitude: '105.85' } })], { env });
   await fireEvent.press(screen.getByTestId('get-direction-2'));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(settle);
   expect(showDirections).toHaveBeenCalledWith({ latitude: 21.02, longitude: 105.85 });
 });

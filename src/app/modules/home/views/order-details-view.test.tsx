@@ -5,8 +5,9 @@ import type { TestInstance } from 'test-renderer';
 
 import { FakeOrderBackend, deferred } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle, signedInEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import { EnvProvider } from '@/core/react';
 import { DialogHost } from '@/widgets/dialog-host';
 import { OrderDetailsData } from '@/app/data/model/response/order-details';
@@ -50,11 +51,8 @@ async function mountDetails(
   options: { backend?: FakeOrderBackend; env?: TestEnv } = {},
 ): Promise<{ env: TestEnv; home: HomeController; backend: FakeOrderBackend }> {
   const backend = options.backend ?? new FakeOrderBackend();
-  const env =
-    options.env ?? (await makeTestEnv({ fetch: backend.fetch, plain: { isLogedIn: 'true' }, secure: { token: 'Bearer t' } }));
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home, { permanent: true });
+  const env = options.env ?? (await signedInEnv({ fetch: backend.fetch }));
+  const home = registerIdle(env, new HomeController(env), { permanent: true });
   home.orderDetailsData = OrderDetailsData.fromJson(order);
   env.nav.stack.push({ name: '/dashboard' }, { name: '/order-details' });
   await render(
@@ -243,7 +241,7 @@ describe('confirmation dialogs', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     answer.resolve({ status: 200, body: {} });
     await screen.findByTestId('order-details-view');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(env.nav.stack.map((r) => r.name)).toEqual(['/confirm-delivery']);
   });
 
@@ -271,7 +269,7 @@ describe('controls', () => {
     expect(screen.getByTestId('order-details-scroll').props.refreshControl.props.refreshing).toBe(false);
     await act(async () => answer.resolve({ status: 200, body: { data: { ...sampleOrder, status: 13 } } }));
     await screen.findByText('RV-000041');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.callsTo('GET /api/frontend/delivery-boy-order/show/41')).toHaveLength(1);
     expect(screen.queryByTestId('details-foot-panel')).toBeNull();
     expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
@@ -282,7 +280,7 @@ describe('controls', () => {
     const env = await makeTestEnv({ ports: { maps: { isGoogleMapsAvailable: async () => true, showDirections } } });
     await mountDetails(sampleOrder, { env });
     await fireEvent.press(screen.getByTestId('details-get-direction'));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(showDirections).toHaveBeenCalledWith({ latitude: 10.7769, longitude: 106.7009 });
   });
 });

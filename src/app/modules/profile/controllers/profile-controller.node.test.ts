@@ -1,9 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
 import { SEED_PAGES, SEED_USERS } from '@demo-backend/src/seed';
 import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
-import { startDemoBackend } from '@test/demo-backend';
-import { makeTestEnv } from '@test/make-env';
+import { demoBackendPerTest } from '@test/demo-backend';
+import { registerIdle, signedInEnv } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
 import { pngOfSize } from '@test/fakes/png-of-size';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
@@ -12,31 +10,21 @@ import { ProfileController } from './profile-controller';
 const API_KEY = 'contract-key';
 const rider = SEED_USERS.rider;
 
-let app: FastifyInstance;
-let base: string;
-
-beforeEach(async () => {
-  ({ app, base } = await startDemoBackend({ apiKey: API_KEY, adminKey: 'contract-admin' }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const backend = demoBackendPerTest({ apiKey: API_KEY, adminKey: 'contract-admin' });
 
 /** Files the fake gallery hands out, read back by the upload. */
 const files = new Map<string, Buffer>();
 
 async function signedIn(picks: FakePicker = new FakePicker(undefined)): Promise<{ env: TestEnv; profile: ProfileController }> {
-  const res = await fetch(`${base}/api/auth/login`, {
+  const res = await fetch(`${backend.base}/api/auth/login`, {
     method: 'POST',
     headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
     body: JSON.stringify({ email: rider.email, password: rider.password }),
   });
   const { token } = (await res.json()) as { token: string };
-  const env = await makeTestEnv({
-    apiBaseUrl: base,
+  const env = await signedInEnv({
+    apiBaseUrl: backend.base,
     fetch,
-    plain: { isLogedIn: 'true' },
     ports: {
       picker: picks,
       appendFilePart: async (form, field, path, fileName) => {
@@ -49,10 +37,8 @@ async function signedIn(picks: FakePicker = new FakePicker(undefined)): Promise<
   env.store.setToken(`Bearer ${token}`);
   // The config's key is the app's; this backend was started with its own.
   env.config.apiKey = API_KEY;
-  const splash = new SplashController(env);
-  splash.onInit = () => {};
+  const splash = registerIdle(env, new SplashController(env));
   splash.countryInfoData = { callingCode: '+84', flagEmoji: '🇻🇳' };
-  env.registry.put(splash);
   const profile = new ProfileController(env);
   env.nav.stack.push({ name: '/dashboard' }, { name: '/edit-profile' });
   return { env, profile };

@@ -1,7 +1,8 @@
 import { FakeOrderBackend } from '@test/fakes/order-backend';
 import type { FakeAnswer, Reply } from '@test/fakes/order-backend';
 import { FakePicker, pickedFile } from '@test/fakes/fake-picker';
-import { makeTestEnv } from '@test/make-env';
+import { signedInEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { Colors } from '@/util/style/colors';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
@@ -34,9 +35,9 @@ async function setup(options: { loggedIn?: boolean; picker?: FakePicker } = {}):
   profile: ProfileController;
 }> {
   const backend = new FakeOrderBackend();
-  const env = await makeTestEnv({
+  const env = await signedInEnv({
     fetch: backend.fetch,
-    plain: options.loggedIn === false ? { isLogedIn: 'false' } : { isLogedIn: 'true' },
+    plain: options.loggedIn === false ? { isLogedIn: 'false' } : {},
     secure: { token: 'Bearer abc' },
     ports: options.picker ? { picker: options.picker } : {},
   });
@@ -69,7 +70,7 @@ describe('start', () => {
     const { backend, env } = await setup({ loggedIn });
     backend.on(PROFILE, profileAnswer()).on(PAGES, { status: 200, body: { data: [] } });
     env.registry.put(new ProfileController(env));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(profileCalls(backend).sort()).toEqual([...routes].sort());
   });
 });
@@ -328,7 +329,7 @@ describe('profile picture', () => {
     const { backend, env, profile } = await setup();
     backend.on(IMAGE, { status, body: {} }).on(PROFILE, profileAnswer());
     await profile.updateProfileImage('file:///cache/photo.png');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.callsTo(IMAGE)[0].headers.authorization).toBe('Bearer abc');
     expect(env.messageBar.bars).toEqual([{ title: 'SUCCESS', message: 'PROFILE_IMAGE_SAVED_SUCCESSFULLY', colour: GREEN }]);
     expect(backend.callsTo(PROFILE)).toHaveLength(1);
@@ -346,7 +347,7 @@ describe('profile picture', () => {
     await profile.getProfileData();
     backend.on(IMAGE, answer);
     await profile.updateProfileImage('file:///cache/photo.png');
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(env.messageBar.bars).toEqual([{ title: 'ERROR', message: 'SOMETHING_WRONG', colour: RED }]);
     expect(backend.callsTo(PROFILE)).toHaveLength(1);
     expect(profile.profileData.image).toBe(ANNA.image);

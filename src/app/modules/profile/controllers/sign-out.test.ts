@@ -1,13 +1,14 @@
 import { FakePush } from '@test/fakes/push-fakes';
-import { makeTestEnv } from '@test/make-env';
+import { signedInEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { signOut } from './sign-out';
 
 test('sign-out clears the session and the sign-in password, keeps the e-mail and leaves only sign-in', async () => {
   const push = new FakePush();
-  const env = await makeTestEnv({
-    plain: { isLogedIn: 'true', branchId: '3' },
-    secure: { token: 'Bearer abc', justToken: 'abc' },
+  const env = await signedInEnv({
+    plain: { branchId: '3' },
+    secure: { justToken: 'abc' },
     ports: { push },
   });
   const auth = new AuthController(env);
@@ -33,10 +34,10 @@ test('sign-out clears the session and the sign-in password, keeps the e-mail and
 test('a push service that cannot withdraw the token does not hold sign-out up', async () => {
   const push = new FakePush();
   push.deleteToken = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
-  const env = await makeTestEnv({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer abc' }, ports: { push } });
+  const env = await signedInEnv({ ports: { push } });
 
   expect(() => signOut(env)).not.toThrow();
-  await new Promise((r) => setImmediate(r));
+  await settle();
 
   expect(env.nav.stack).toEqual([{ name: '/auth', params: undefined }]);
   expect(env.logs).toContain('push token not withdrawn: SERVICE_NOT_AVAILABLE');

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
 import { english } from '@/localization/english';
 import { vietnamese } from '@/localization/vietnamese';
@@ -21,10 +21,8 @@ async function renderLanguages(stored: string | undefined) {
     plain.selectedLanguageValue = '"x"';
   }
   const env = await makeTestEnv({ plain, tables: { en: english, vn: vietnamese }, language: stored ?? 'vn' });
-  const splash = new SplashController(env);
-  splash.onInit = () => {};
+  const splash = registerIdle(env, new SplashController(env));
   splash.languageList = LANGUAGES;
-  env.registry.put(splash);
   await render(
     <EnvProvider env={env}>
       <ChangeLanguageView />

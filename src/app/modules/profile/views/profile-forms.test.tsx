@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeOrderBackend } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { registerIdle, signedInEnv } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
 import { english } from '@/localization/english';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
@@ -13,16 +13,9 @@ async function renderForm(Screen: () => React.JSX.Element, country: { callingCod
   const backend = new FakeOrderBackend()
     .on('PUT /api/profile', { status: 422, body: { message: 'nope' } })
     .on('PUT /api/profile/change-password', { status: 422, body: { errors: { password: ['nope'] } } });
-  const env = await makeTestEnv({
-    fetch: backend.fetch,
-    plain: { isLogedIn: 'true' },
-    secure: { token: 'Bearer abc' },
-    tables: { en: english },
-  });
-  const splash = new SplashController(env);
-  splash.onInit = () => {};
+  const env = await signedInEnv({ fetch: backend.fetch, tables: { en: english } });
+  const splash = registerIdle(env, new SplashController(env));
   splash.countryInfoData = country;
-  env.registry.put(splash);
   const profile = new ProfileController(env);
   env.registry.put(profile);
   await render(

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeOrderBackend } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { registerIdle, signedInEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
 import { english } from '@/localization/english';
@@ -29,24 +30,19 @@ async function renderProfile(options: Options = {}): Promise<{ env: TestEnv; bac
   const backend = new FakeOrderBackend()
     .on('GET /api/profile', { status: 200, body: { data: options.profile ?? ANNA } })
     .on('GET /api/frontend/page', { status: 200, body: { data: options.pages ?? [] } });
-  const plain: Record<string, string> = { isLogedIn: 'true' };
+  const plain: Record<string, string> = {};
   if (options.branchId !== undefined) plain.branchId = options.branchId;
-  const env = await makeTestEnv({
+  const env = await signedInEnv({
     fetch: backend.fetch,
     plain,
-    secure: { token: 'Bearer abc' },
     tables: { en: english },
     apiBaseUrl: 'http://127.0.0.1:8000',
   });
-  const splash = new SplashController(env);
-  splash.countryInfoData = options.callingCode === null ? {} : { callingCode: options.callingCode ?? '+84', flagEmoji: '🇻🇳' };
   // Registered without their start-up loads: each test says what they hold.
-  splash.onInit = () => {};
-  env.registry.put(splash);
-  const home = new HomeController(env);
+  const splash = registerIdle(env, new SplashController(env));
+  splash.countryInfoData = options.callingCode === null ? {} : { callingCode: options.callingCode ?? '+84', flagEmoji: '🇻🇳' };
+  const home = registerIdle(env, new HomeController(env));
   home.branchList = BRANCHES;
-  home.onInit = () => {};
-  env.registry.put(home);
   const profile = new ProfileController(env);
   env.registry.put(profile);
   env.nav.stack.push({ name: '/dashboard' });
@@ -56,9 +52,7 @@ async function renderProfile(options: Options = {}): Promise<{ env: TestEnv; bac
     </EnvProvider>,
   );
   // Lets the loads the screen started settle.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await act(settle);
   return { env, backend };
 }
 

@@ -1,6 +1,7 @@
 import { deferred, FakeOrderBackend } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
 import { makeTestEnv } from '@test/make-env';
+import { settle } from '@test/settle';
 import { SplashController } from './splash-controller';
 
 const SETTINGS = 'GET /api/frontend/setting';
@@ -28,8 +29,9 @@ async function setUp() {
   return { env, backend, splash, urls, announced: () => announcements };
 }
 
+/** Enough turns for every hop of the start-up loads. */
 async function idle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 20; i++) await settle();
 }
 
 test('at registration it loads settings, then the company country, and the languages side by side', async () => {

@@ -13,7 +13,8 @@ import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { ProfileView } from '@/app/modules/profile/views/profile-view';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
-import { OutboxController, reloadAfterAnswer } from '@/app/modules/home/controllers/outbox-controller';
+import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { OutboxTriggers, reloadAfterVerdict } from '@/app/modules/home/controllers/outbox-triggers';
 import { HomeView } from '@/app/modules/home/views/home-view';
 import { OrderDetailsView } from '@/app/modules/home/views/order-details-view';
 import { sendOutboxOnForeground } from '@/app/modules/home/views/use-outbox';
@@ -37,10 +38,11 @@ async function envWith(queued: number[], online = false): Promise<{ env: TestEnv
   const home = new HomeController(env);
   home.onInit = () => {};
   env.registry.put(home, { permanent: true });
-  const outbox = new OutboxController(env, { reloadOrders: (orderId) => reloadAfterAnswer(env, home, orderId) });
-  // Started by hand: each test says when it sends.
-  outbox.onInit = () => {};
+  const outbox = new OutboxController(env, { reloadOrders: (orderId) => reloadAfterVerdict(env, home, orderId) });
   env.registry.put(outbox, { permanent: true });
+  // Each test says when it sends: the session's own events never come.
+  const triggers = new OutboxTriggers(env, outbox, { sessionSettled: false, onSession: () => () => {} });
+  env.registry.put(triggers, { permanent: true });
   await outbox.ready();
   return { env, backend, outbox, home };
 }

@@ -98,7 +98,10 @@ export class OutboxController extends Controller {
     await this.ready();
     const account = this.currentAccount();
     if (account === undefined) {
+      // Never filed under a shared name: it could go out with another rider's session.
       this.env.log.log('outbox: no account to file the delivery under');
+      const { tr } = this.env.locale;
+      this.env.messageBar.customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), Colors.red);
       return false;
     }
     await this.add(orderId, serialNo, { waitingForSignIn: verdict === 'sign-in' });

@@ -205,3 +205,20 @@ test('coming to the foreground sends what waits; going to the background does no
   expect(backend.callsTo(CONFIRM(5))).toHaveLength(1);
   expect(outbox.hasUnsent).toBe(false);
 });
+
+test('coming to the foreground also tries again a token refresh that got no verdict; going to the background does not', async () => {
+  const { env, backend } = await envWith([]);
+  backend.on('GET /api/refresh-token', { status: 503, body: {} }, { status: 201, body: { token: 'new' } });
+  const auth = new AuthController(env);
+  env.registry.put(auth, { permanent: true });
+  for (let i = 0; i < 20 && !auth.refreshPending; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(auth.refreshPending).toBe(true);
+  sendOutboxOnForeground(env, 'background');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(1);
+  sendOutboxOnForeground(env, 'active');
+  for (let i = 0; i < 20 && auth.refreshPending; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(2);
+  expect(env.store.getToken()).toBe('Bearer new');
+  auth.onClose();
+});

@@ -6,7 +6,6 @@ import type { TestEnv } from '@test/make-env';
 import { Colors } from '@/util/style/colors';
 import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
 import { OutboxTriggers } from '@/app/modules/home/controllers/outbox-triggers';
-import { sendOutboxOnForeground } from '@/app/modules/home/views/use-outbox';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { makeServer } from '@/app/data/api/make-server';
 import { AuthController } from './auth-controller';
@@ -273,7 +272,7 @@ describe('start and token refresh', () => {
         network.set(false);
         network.set(true);
       }],
-      ['the app comes to the foreground', ({ env }) => sendOutboxOnForeground(env, 'active')],
+      ['the app comes to the foreground', ({ auth }) => auth.foreground()],
     ])('when %s', async (_name, trigger) => {
       const s = await pending();
       expect(refreshes(s.backend)).toBe(1);
@@ -283,10 +282,9 @@ describe('start and token refresh', () => {
       expect(await stored(s.env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer new' });
     });
 
-    test('not when another request only gets a fault of the backend, nor in the background', async () => {
+    test('not when another request only gets a fault of the backend', async () => {
       const s = await pending();
       await makeServerCall(s.auth, '/api/busy');
-      sendOutboxOnForeground(s.env, 'background');
       await tick();
       expect(refreshes(s.backend)).toBe(1);
       expect(s.auth.refreshPending).toBe(true);

@@ -50,6 +50,6 @@ test.each<[string, Partial<OutboxSituation>, OutboxStep]>([
   ['no verdict after a sign-in', { verdict: 'retry', signInTried: true }, 'keep'],
   ['a refused session', { verdict: 'sign-in' }, 'wait-sign-in'],
   ['a refused session right after a fresh one', { verdict: 'sign-in', signInTried: true }, 'refused'],
-])('%s: %s', (_label, change, step) => {
+])('%s (%j): %s', (_label, change, step) => {
   expect(outboxStep({ ...free, ...change })).toBe(step);
 });

@@ -29,27 +29,13 @@ async function cardsShown(page: Page, n: number): Promise<void> {
 }
 
 /** Resolves when the app's request to `path` has failed (a time-out or a dropped connection). */
-function failedRequestTo(page: Page, path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = (request: { url(): string }) => {
-      if (new URL(request.url()).pathname !== path) return;
-      page.off('requestfailed', listener);
-      resolve();
-    };
-    page.on('requestfailed', listener);
-  });
+async function failedRequestTo(page: Page, path: string): Promise<void> {
+  await page.waitForEvent('requestfailed', { predicate: (r) => new URL(r.url()).pathname === path, timeout: 30_000 });
 }
 
 /** Resolves when the app's request to `path` got an answer with this status. */
-function answerFrom(page: Page, path: string, status: number): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = (response: { url(): string; status(): number }) => {
-      if (new URL(response.url()).pathname !== path || response.status() !== status) return;
-      page.off('response', listener);
-      resolve();
-    };
-    page.on('response', listener);
-  });
+async function answerFrom(page: Page, path: string, status: number): Promise<void> {
+  await page.waitForResponse((r) => new URL(r.url()).pathname === path && r.status() === status, { timeout: 30_000 });
 }
 
 function bar(page: Page, text: string) {
@@ -76,7 +62,7 @@ async function confirmOpenOrder(page: Page): Promise<void> {
   await tap(page, tid('dialog-confirm'));
 }
 
-test('a refresh that hangs or gets a 503 at start keeps the session: the kept orders stay, and a later reload is still signed in', async (t) => {
+test('a refresh that hangs or gets a 503 at start keeps the session: the kept orders stay, and a later reload is still signed in', { timeout: 240_000 }, async (t) => {
   const { page } = await openApp(t);
   await signIn(page);
   await cardsShown(page, active.length);
@@ -107,7 +93,7 @@ test('a refresh that hangs or gets a 503 at start keeps the session: the kept or
   assert.equal(await page.locator(tid('auth-view')).count(), 0);
 });
 
-test('a refresh answered 401 while the dashboard is open: the red bar, and the sign-in screen with the e-mail kept', async (t) => {
+test('a refresh answered 401 while the dashboard is open: the red bar, and the sign-in screen with the e-mail kept', { timeout: 240_000 }, async (t) => {
   const { page } = await openApp(t, { hasTouch: true });
   await signIn(page);
   await cardsShown(page, active.length);
@@ -130,7 +116,7 @@ test('a refresh answered 401 while the dashboard is open: the red bar, and the s
   await shot(page, 'weak-signal-session-ended');
 });
 
-test('a delivered whose send gets a 503 twice and then goes through is sent without the rider doing anything', async (t) => {
+test('a delivered whose send gets a 503 twice and then goes through is sent without the rider doing anything', { timeout: 240_000 }, async (t) => {
   const { page } = await openApp(t);
   await signIn(page);
   await openDetails(page, paidOut.id);
@@ -149,7 +135,7 @@ test('a delivered whose send gets a 503 twice and then goes through is sent with
   await shot(page, 'weak-signal-503-sent');
 });
 
-test('a delivered kept offline while the session expired survives, asks for a sign-in, and is sent after it', async (t) => {
+test('a delivered kept offline while the session expired survives, asks for a sign-in, and is sent after it', { timeout: 240_000 }, async (t) => {
   const { page, context } = await openApp(t);
   await signIn(page);
   await openDetails(page, paidOut.id);

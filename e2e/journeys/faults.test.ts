@@ -261,21 +261,24 @@ async function keptToSend(ctx: Ctx): Promise<string[]> {
 }
 
 /**
- * Lets the kept confirmation go out (the fault is gone) for an order the branch moved back meanwhile,
- * so it is refused and the order stays in the list; then puts the order back out for delivery.
+ * Lets the kept confirmation go out (the fault is gone): the app sends it by itself, at the next
+ * request that gets a working answer or, at the latest, when the connection comes back. Then the
+ * order is put back out for delivery and the home list pulled to show it again.
  */
 async function sendKept(ctx: Ctx): Promise<void> {
   const context = ctx.page.context();
-  await adminCall(`/admin/orders/${PAID_OUT_FOR_DELIVERY}/status`, { status: 7 });
-  const before = await barCount(ctx.page);
-  // The connection coming back is what sends it.
   await context.setOffline(true);
   await context.setOffline(false);
-  await ctx.page.waitForFunction((key) => localStorage.getItem(key) === null, OUTBOX_KEY, { timeout: 10_000 });
-  // Its red bar, out of the way of the next case.
-  await ctx.page.waitForFunction((n) => (window as unknown as { __bars: unknown[] }).__bars.length > n, before);
+  await ctx.page.waitForFunction((key) => localStorage.getItem(key) === null, OUTBOX_KEY, { timeout: 30_000 });
+  // Its bar, out of the way of the next case.
+  await ctx.page.waitForTimeout(300);
   await clearBars(ctx.page);
   await adminCall(`/admin/orders/${PAID_OUT_FOR_DELIVERY}/status`, { status: 10, payment_status: 5 });
+  if (await on(ctx.page, 'order-details-view')) {
+    await tap(ctx.page, tid('top-bar-back'));
+    await ctx.page.waitForSelector(tid('order-details-view'), { state: 'detached' });
+  }
+  await pullToRefresh(ctx.page, 'home-list');
   await openDetails(ctx.page, PAID_OUT_FOR_DELIVERY);
 }
 

@@ -18,8 +18,8 @@ const REFRESH_PATH = '/api/refresh-token';
 const changeStatusPath = (id: number) => `/api/frontend/delivery-boy-order/change-status/${id}`;
 const withOrder = (text: string, serial: string) => text.split('{order}').join(serial);
 
-async function fault(spec: Record<string, unknown>): Promise<void> {
-  await adminCall('/admin/faults', spec);
+async function fault(setting: Record<string, unknown>): Promise<void> {
+  await adminCall('/admin/faults', setting);
 }
 
 async function cardsShown(page: Page, n: number): Promise<void> {
@@ -67,21 +67,21 @@ test('a refresh that hangs or gets a 503 at start keeps the session: the kept or
   await signIn(page);
   await cardsShown(page, active.length);
 
-  for (const spec of [
+  for (const setting of [
     { kind: 'hang', count: 1 },
     { kind: 'status', status: 503, count: 1 },
   ]) {
-    await fault({ path: REFRESH_PATH, method: 'GET', ...spec });
+    await fault({ path: REFRESH_PATH, method: 'GET', ...setting });
     const ended =
-      spec.kind === 'hang' ? failedRequestTo(page, REFRESH_PATH) : answerFrom(page, REFRESH_PATH, 503);
+      setting.kind === 'hang' ? failedRequestTo(page, REFRESH_PATH) : answerFrom(page, REFRESH_PATH, 503);
     await page.reload();
     await ended;
     // Past the time limit the rider is still on the dashboard with the orders.
     await page.waitForSelector(tid('dashboard-view'), { timeout: 30_000 });
     await cardsShown(page, active.length);
     await page.waitForTimeout(500);
-    assert.equal(await page.locator(tid('auth-view')).count(), 0, `signed out after a refresh that got ${spec.kind}`);
-    await shot(page, `weak-signal-refresh-${spec.kind}`);
+    assert.equal(await page.locator(tid('auth-view')).count(), 0, `signed out after a refresh that got ${setting.kind}`);
+    await shot(page, `weak-signal-refresh-${setting.kind}`);
   }
 
   // The backend answers again: the next start is still signed in and renews the token.

@@ -222,3 +222,23 @@ test('coming to the foreground also tries again a token refresh that got no verd
   expect(env.store.getToken()).toBe('Bearer new');
   auth.onClose();
 });
+
+test.each<[string, () => React.ReactElement, string]>([
+  ['home list', () => <HomeView />, 'home-list'],
+  ['details', () => <OrderDetailsView />, 'order-details-scroll'],
+])('a pull to refresh on the %s sends what waits, even when its own reload gets a fault', async (_label, view, scrollID) => {
+  const { env, backend, outbox, home } = await envWith([41], true);
+  backend
+    .on(CONFIRM(41), { status: 200, body: {} })
+    .on('GET /api/frontend/delivery-boy-order', { status: 503, body: {} })
+    .on('GET /api/frontend/delivery-boy-order/count', { status: 503, body: {} })
+    .on('GET /api/frontend/delivery-boy-order/show/41', { status: 503, body: {} });
+  home.orderDetailsData = OrderDetailsData.fromJson({ id: 41, status: 10, payment_status: 5, order_serial_no: 'RV41' });
+  env.nav.stack.push({ name: '/dashboard' }, { name: '/order-details' });
+  await show(env, view());
+  expect(backend.callsTo(CONFIRM(41))).toHaveLength(0);
+  await act(async () => screen.getByTestId(scrollID).props.refreshControl.props.onRefresh());
+  for (let i = 0; i < 20 && outbox.hasUnsent; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(backend.callsTo(CONFIRM(41))).toHaveLength(1);
+  expect(outbox.hasUnsent).toBe(false);
+});

@@ -125,13 +125,6 @@ const RED_SOMETHING_WRONG: WantedBar = { title: 'ERROR', message: 'SOMETHING_WRO
 
 // ---- checks shared by rows
 
-async function signedOutNoCredentials(ctx: Ctx): Promise<string[]> {
-  return [
-    ...problem((await stored(ctx.page, 'isLogedIn')) === 'false', `isLogedIn is ${await stored(ctx.page, 'isLogedIn')}`),
-    ...problem((await stored(ctx.page, 'rovana.secure.token')) === null, 'a token is still stored'),
-  ];
-}
-
 async function dashboardWithOrders(ctx: Ctx): Promise<string[]> {
   return [
     ...problem(await on(ctx.page, 'dashboard-view'), 'the dashboard is not shown'),
@@ -268,21 +261,24 @@ async function keptToSend(ctx: Ctx): Promise<string[]> {
 }
 
 /**
- * Lets the kept confirmation go out (the fault is gone) for an order the branch moved back meanwhile,
- * so it is refused and the order stays in the list; then puts the order back out for delivery.
+ * Lets the kept confirmation go out (the fault is gone): the app sends it by itself, at the next
+ * request that gets a working answer or, at the latest, when the connection comes back. Then the
+ * order is put back out for delivery and the home list pulled to show it again.
  */
 async function sendKept(ctx: Ctx): Promise<void> {
   const context = ctx.page.context();
-  await adminCall(`/admin/orders/${PAID_OUT_FOR_DELIVERY}/status`, { status: 7 });
-  const before = await barCount(ctx.page);
-  // The connection coming back is what sends it.
   await context.setOffline(true);
   await context.setOffline(false);
-  await ctx.page.waitForFunction((key) => localStorage.getItem(key) === null, OUTBOX_KEY, { timeout: 10_000 });
-  // Its red bar, out of the way of the next case.
-  await ctx.page.waitForFunction((n) => (window as unknown as { __bars: unknown[] }).__bars.length > n, before);
+  await ctx.page.waitForFunction((key) => localStorage.getItem(key) === null, OUTBOX_KEY, { timeout: 30_000 });
+  // Its bar, out of the way of the next case.
+  await ctx.page.waitForTimeout(300);
   await clearBars(ctx.page);
   await adminCall(`/admin/orders/${PAID_OUT_FOR_DELIVERY}/status`, { status: 10, payment_status: 5 });
+  if (await on(ctx.page, 'order-details-view')) {
+    await tap(ctx.page, tid('top-bar-back'));
+    await ctx.page.waitForSelector(tid('order-details-view'), { state: 'detached' });
+  }
+  await pullToRefresh(ctx.page, 'home-list');
   await openDetails(ctx.page, PAID_OUT_FOR_DELIVERY);
 }
 
@@ -370,17 +366,18 @@ const MATRIX: readonly Row[] = [
     field: 'token',
     group: 'start-country',
     trigger: 'signed-in start',
-    expect: {
-      ...same(
-        quiet(async (ctx) => {
-          // The splash decides after its two seconds, from what the failed refresh left.
-          const toSignIn = await ctx.page.waitForSelector(tid('auth-view'), { timeout: 5000 }).then(() => true, () => false);
-          return [...(await signedOutNoCredentials(ctx)), ...problem(toSignIn, 'the splash did not lead to sign-in')];
-        }),
-      ),
-      // Failing only after the splash's two seconds: the dashboard stays, the session is gone.
-      hang: quiet(async (ctx) => [...(await signedOutNoCredentials(ctx)), ...problem(await on(ctx.page, 'dashboard-view'), 'the dashboard closed')]),
-    },
+    // A refresh without a verdict (a fault of the backend, an unreadable 201, no answer) keeps the
+    // session: the splash leads to the dashboard with the orders, and the token stays.
+    expect: same(
+      quiet(async (ctx) => {
+        await ctx.page.waitForSelector(tid('dashboard-view'), { timeout: 5000 }).catch(() => undefined);
+        return [
+          ...(await dashboardWithOrders(ctx)),
+          ...problem((await stored(ctx.page, 'isLogedIn')) === 'true', `isLogedIn is ${await stored(ctx.page, 'isLogedIn')}`),
+          ...problem((await stored(ctx.page, 'rovana.secure.token')) !== null, 'the token was removed'),
+        ];
+      }),
+    ),
   },
   {
     endpoint: 'device token',
@@ -469,14 +466,9 @@ const MATRIX: readonly Row[] = [
     trigger: 'CONFIRM_DELIVERY, then Yes in the dialog',
     run: confirmDelivery,
     expect: {
-      ...same(
-        quiet(async (ctx) => [
-          ...problem(await on(ctx.page, 'order-details-view'), 'left the details screen'),
-          ...problem(!(await on(ctx.page, 'confirm-delivery-dialog')), 'the dialog is still open'),
-          ...problem(await on(ctx.page, 'details-confirm-delivery'), 'the order no longer offers the confirmation'),
-        ]),
-      ),
-      // No answer at all: the confirmation is kept on the device, to be sent later.
+      // No verdict (a fault of the backend, or no answer at all): the confirmation is kept on the
+      // device, to be sent later.
+      html500: withBar(KEPT_TO_SEND, keptToSend, sendKept),
       hang: withBar(KEPT_TO_SEND, keptToSend, sendKept),
       drop: withBar(KEPT_TO_SEND, keptToSend, sendKept),
       // A 200 whose body is spoilt: the backend did deliver, and the app reads only the status.

@@ -100,25 +100,37 @@ test('a reload keeps the user signed in and renews the token once', async (t) =>
   assert.equal(await page.locator(tid('auth-view')).count(), 0);
 });
 
-for (const [name, refuse] of [
-  ['refused (sessions ended by the admin)', () => adminCall('/admin/sessions/expire', { email: RIDER.email })],
-  ['unanswered (connection dropped)', () => adminCall('/admin/faults', { path: '/api/refresh-token', kind: 'drop' })],
-] as const) {
-  test(`a refresh that is ${name} sends the user to sign-in on the next start`, async (t) => {
-    const { page } = await openApp(t);
-    await signIn(page);
-    await refuse();
-    await page.reload();
-    // The refresh runs at start; its failure turns the stored flag off.
-    await page.waitForFunction(() => localStorage.getItem('isLogedIn') === 'false', null, { timeout: 15_000 });
+test('a refresh that is refused (sessions ended by the admin) sends the user to sign-in on the next start', async (t) => {
+  const { page } = await openApp(t);
+  await signIn(page);
+  await adminCall('/admin/sessions/expire', { email: RIDER.email });
+  await page.reload();
+  // The refresh runs at start; its refusal turns the stored flag off.
+  await page.waitForFunction(() => localStorage.getItem('isLogedIn') === 'false', null, { timeout: 15_000 });
 
-    await adminCall('/admin/faults', undefined, 'DELETE');
-    const refreshes = watchRefreshes(page);
-    await page.reload();
-    await page.waitForSelector(tid('auth-view'), { timeout: 15_000 });
-    assert.equal(refreshes.length, 0);
-  });
-}
+  const refreshes = watchRefreshes(page);
+  await page.reload();
+  await page.waitForSelector(tid('auth-view'), { timeout: 15_000 });
+  assert.equal(refreshes.length, 0);
+});
+
+test('a refresh that is unanswered (connection dropped) keeps the session; the next start renews it', async (t) => {
+  const { page } = await openApp(t);
+  await signIn(page);
+  await adminCall('/admin/faults', { path: '/api/refresh-token', kind: 'drop' });
+  const dropped = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/api/refresh-token'), timeout: 15_000 });
+  await page.reload();
+  await dropped;
+  await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('isLogedIn')), 'true');
+
+  await adminCall('/admin/faults', undefined, 'DELETE');
+  const answer = page.waitForResponse((r) => r.url().includes('/api/refresh-token'), { timeout: 15_000 });
+  await page.reload();
+  assert.equal((await answer).status(), 201);
+  await page.waitForSelector(tid('dashboard-view'), { timeout: 15_000 });
+  assert.equal(await page.locator(tid('auth-view')).count(), 0);
+});
 
 test('"en" stored gives an English first screen', async (t) => {
   const { page } = await openApp(t, { storage: { languageCode: JSON.stringify('en') } });

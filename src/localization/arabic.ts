@@ -103,6 +103,8 @@ export const arabic: ExtendedTranslationTable = Object.freeze({
   DELIVERY_QUEUED: 'لا يوجد اتصال. تم حفظ التوصيل على الهاتف وسيتم تأكيده بمجرد عودة الاتصال.',
   QUEUED_DELIVERY_SENT: 'تم تأكيد توصيل الطلب {order}.',
   QUEUED_DELIVERY_FAILED: 'تعذر تأكيد توصيل الطلب {order}. راجع الأمر مع فرعك.',
+  QUEUED_DELIVERY_SIGN_IN: 'لم يتم تأكيد الطلب {order} بعد: انتهت جلستك. سجّل الدخول مرة أخرى لإرساله.',
+  SESSION_ENDED: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   UNSENT_CONFIRMATIONS: 'تأكيدات لم تُرسل',
   UNSENT_CONFIRMATIONS_WARNING: 'لم يتم تأكيد بعض عمليات التوصيل للفرع بعد. إذا سجلت الخروج الآن فسيتم حذف هذه التأكيدات.',
   LOG_OUT_ANYWAY: 'تسجيل الخروج على أي حال',

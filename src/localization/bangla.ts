@@ -103,6 +103,8 @@ export const bangla: ExtendedTranslationTable = Object.freeze({
   DELIVERY_QUEUED: 'সংযোগ নেই। ডেলিভারিটি ফোনে সংরক্ষিত আছে এবং সংযোগ ফিরলেই নিশ্চিত করা হবে।',
   QUEUED_DELIVERY_SENT: 'অর্ডার {order} ডেলিভারি হিসেবে নিশ্চিত হয়েছে।',
   QUEUED_DELIVERY_FAILED: 'অর্ডার {order} ডেলিভারি হিসেবে নিশ্চিত করা যায়নি। আপনার শাখার সাথে যোগাযোগ করুন।',
+  QUEUED_DELIVERY_SIGN_IN: 'অর্ডার {order} এখনও নিশ্চিত হয়নি: আপনার সেশন শেষ হয়েছে। পাঠাতে আবার সাইন ইন করুন।',
+  SESSION_ENDED: 'আপনার সেশন শেষ হয়েছে। অনুগ্রহ করে আবার সাইন ইন করুন।',
   UNSENT_CONFIRMATIONS: 'না পাঠানো নিশ্চিতকরণ',
   UNSENT_CONFIRMATIONS_WARNING: 'কিছু ডেলিভারি এখনও শাখায় নিশ্চিত করা হয়নি। এখন লগ আউট করলে এই নিশ্চিতকরণগুলো বাদ যাবে।',
   LOG_OUT_ANYWAY: 'তবুও লগ আউট',

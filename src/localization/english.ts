@@ -101,6 +101,8 @@ export const english: TranslationTable = Object.freeze({
   DELIVERY_QUEUED: 'No connection. The delivery is saved on the phone and will be confirmed as soon as it is back online.',
   QUEUED_DELIVERY_SENT: 'Order {order} is confirmed as delivered.',
   QUEUED_DELIVERY_FAILED: 'Order {order} could not be confirmed as delivered. Check it with your branch.',
+  QUEUED_DELIVERY_SIGN_IN: 'Order {order} is not confirmed yet: your session has ended. Sign in again to send it.',
+  SESSION_ENDED: 'Your session has ended. Please sign in again.',
   UNSENT_CONFIRMATIONS: 'Unsent confirmations',
   UNSENT_CONFIRMATIONS_WARNING: 'Some deliveries have not been confirmed to the branch yet. If you log out now, these confirmations will be dropped.',
   LOG_OUT_ANYWAY: 'Log out anyway',

@@ -103,6 +103,8 @@ export const french: ExtendedTranslationTable = Object.freeze({
   DELIVERY_QUEUED: 'Pas de connexion. La livraison est enregistrée sur le téléphone et sera confirmée dès le retour du réseau.',
   QUEUED_DELIVERY_SENT: 'La commande {order} est confirmée comme livrée.',
   QUEUED_DELIVERY_FAILED: 'La commande {order} n’a pas pu être confirmée comme livrée. Vérifiez-la avec votre succursale.',
+  QUEUED_DELIVERY_SIGN_IN: 'La commande {order} n’est pas encore confirmée : votre session a expiré. Reconnectez-vous pour l’envoyer.',
+  SESSION_ENDED: 'Votre session a expiré. Veuillez vous reconnecter.',
   UNSENT_CONFIRMATIONS: 'Confirmations non envoyées',
   UNSENT_CONFIRMATIONS_WARNING: 'Certaines livraisons n’ont pas encore été confirmées à la succursale. Si vous vous déconnectez maintenant, ces confirmations seront perdues.',
   LOG_OUT_ANYWAY: 'Se déconnecter quand même',

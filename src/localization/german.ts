@@ -103,6 +103,8 @@ export const german: ExtendedTranslationTable = Object.freeze({
   DELIVERY_QUEUED: 'Keine Verbindung. Die Lieferung ist auf dem Telefon gespeichert und wird bestätigt, sobald es wieder online ist.',
   QUEUED_DELIVERY_SENT: 'Bestellung {order} ist als geliefert bestätigt.',
   QUEUED_DELIVERY_FAILED: 'Bestellung {order} konnte nicht als geliefert bestätigt werden. Klären Sie das mit Ihrer Filiale.',
+  QUEUED_DELIVERY_SIGN_IN: 'Bestellung {order} ist noch nicht bestätigt: Ihre Sitzung ist abgelaufen. Melden Sie sich erneut an, um sie zu senden.',
+  SESSION_ENDED: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
   UNSENT_CONFIRMATIONS: 'Nicht gesendete Bestätigungen',
   UNSENT_CONFIRMATIONS_WARNING: 'Einige Lieferungen sind der Filiale noch nicht bestätigt. Wenn Sie sich jetzt abmelden, gehen diese Bestätigungen verloren.',
   LOG_OUT_ANYWAY: 'Trotzdem abmelden',

@@ -101,6 +101,8 @@ export const vietnamese: TranslationTable = Object.freeze({
   DELIVERY_QUEUED: 'Không có kết nối. Lần giao hàng đã được lưu trên điện thoại và sẽ được xác nhận ngay khi có mạng trở lại.',
   QUEUED_DELIVERY_SENT: 'Đơn hàng {order} đã được xác nhận giao.',
   QUEUED_DELIVERY_FAILED: 'Không thể xác nhận giao đơn hàng {order}. Hãy kiểm tra với chi nhánh của bạn.',
+  QUEUED_DELIVERY_SIGN_IN: 'Đơn hàng {order} chưa được xác nhận: phiên đăng nhập đã hết hạn. Hãy đăng nhập lại để gửi.',
+  SESSION_ENDED: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.',
   UNSENT_CONFIRMATIONS: 'Xác nhận chưa gửi',
   UNSENT_CONFIRMATIONS_WARNING: 'Một số lần giao hàng chưa được xác nhận với chi nhánh. Nếu bạn đăng xuất bây giờ, các xác nhận này sẽ bị bỏ.',
   LOG_OUT_ANYWAY: 'Vẫn đăng xuất',

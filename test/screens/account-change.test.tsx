@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { deferred, FakeOrderBackend } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv } from '@test/make-env';
+import { makeTestEnv, registerIdle } from '@test/make-env';
 import type { TestEnv } from '@test/make-env';
 import { EnvProvider } from '@/core/react';
 import { english } from '@/localization/english';
@@ -36,12 +36,8 @@ async function signedInAsA() {
     .on(PROFILE, { status: 200, body: { data: A } }, () => lateA.promise, () => slowB.promise)
     .on('GET /api/frontend/page', { status: 200, body: { data: [] } });
   const env = await makeTestEnv({ fetch: backend.fetch, tables: { en: english } });
-  const splash = new SplashController(env);
-  splash.onInit = () => {};
-  env.registry.put(splash);
-  const home = new HomeController(env);
-  home.onInit = () => {};
-  env.registry.put(home);
+  registerIdle(env, new SplashController(env));
+  const home = registerIdle(env, new HomeController(env));
   const profile = new ProfileController(env);
   env.registry.put(profile);
   const auth = new AuthController(env);

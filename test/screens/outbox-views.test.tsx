@@ -14,7 +14,8 @@ import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { ProfileView } from '@/app/modules/profile/views/profile-view';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
-import { OutboxController, reloadAfterAnswer } from '@/app/modules/home/controllers/outbox-controller';
+import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { OutboxTriggers, reloadAfterVerdict } from '@/app/modules/home/controllers/outbox-triggers';
 import { HomeView } from '@/app/modules/home/views/home-view';
 import { OrderDetailsView } from '@/app/modules/home/views/order-details-view';
 import { sendOutboxOnForeground } from '@/app/modules/home/views/use-outbox';
@@ -36,10 +37,11 @@ async function envWith(queued: number[], online = false): Promise<{ env: TestEnv
     tables: { en: english },
   });
   const home = registerIdle(env, new HomeController(env), { permanent: true });
-  // Started by hand: each test says when it sends.
-  const outbox = registerIdle(env, new OutboxController(env, { reloadOrders: (orderId) => reloadAfterAnswer(env, home, orderId) }), {
-    permanent: true,
-  });
+  const outbox = new OutboxController(env, { reloadOrders: (orderId) => reloadAfterVerdict(env, home, orderId) });
+  env.registry.put(outbox, { permanent: true });
+  // Each test says when it sends: the session's own events never come.
+  const triggers = new OutboxTriggers(env, outbox, { sessionSettled: false, onSession: () => () => {} });
+  env.registry.put(triggers, { permanent: true });
   await outbox.ready();
   return { env, backend, outbox, home };
 }
@@ -194,5 +196,42 @@ test('coming to the foreground sends what waits; going to the background does no
   sendOutboxOnForeground(env, 'active');
   await outbox.sendAll();
   expect(backend.callsTo(CONFIRM(5))).toHaveLength(1);
+  expect(outbox.hasUnsent).toBe(false);
+});
+
+test('coming to the foreground also tries again a token refresh that got no verdict; going to the background does not', async () => {
+  const { env, backend } = await envWith([]);
+  backend.on('GET /api/refresh-token', { status: 503, body: {} }, { status: 201, body: { token: 'new' } });
+  const auth = new AuthController(env);
+  env.registry.put(auth, { permanent: true });
+  for (let i = 0; i < 20 && !auth.refreshPending; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(auth.refreshPending).toBe(true);
+  sendOutboxOnForeground(env, 'background');
+  await new Promise((r) => setTimeout(r, 0));
+  expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(1);
+  sendOutboxOnForeground(env, 'active');
+  for (let i = 0; i < 20 && auth.refreshPending; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(2);
+  expect(env.store.getToken()).toBe('Bearer new');
+  auth.onClose();
+});
+
+test.each<[string, () => React.ReactElement, string]>([
+  ['home list', () => <HomeView />, 'home-list'],
+  ['details', () => <OrderDetailsView />, 'order-details-scroll'],
+])('a pull to refresh on the %s sends what waits, even when its own reload gets a fault', async (_label, view, scrollID) => {
+  const { env, backend, outbox, home } = await envWith([41], true);
+  backend
+    .on(CONFIRM(41), { status: 200, body: {} })
+    .on('GET /api/frontend/delivery-boy-order', { status: 503, body: {} })
+    .on('GET /api/frontend/delivery-boy-order/count', { status: 503, body: {} })
+    .on('GET /api/frontend/delivery-boy-order/show/41', { status: 503, body: {} });
+  home.orderDetailsData = OrderDetailsData.fromJson({ id: 41, status: 10, payment_status: 5, order_serial_no: 'RV41' });
+  env.nav.stack.push({ name: '/dashboard' }, { name: '/order-details' });
+  await show(env, view());
+  expect(backend.callsTo(CONFIRM(41))).toHaveLength(0);
+  await act(async () => screen.getByTestId(scrollID).props.refreshControl.props.onRefresh());
+  for (let i = 0; i < 20 && outbox.hasUnsent; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(backend.callsTo(CONFIRM(41))).toHaveLength(1);
   expect(outbox.hasUnsent).toBe(false);
 });

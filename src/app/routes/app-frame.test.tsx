@@ -11,6 +11,7 @@ import { HistoryController } from '@/app/modules/history/controllers/history-con
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { LocationController } from '@/app/modules/home/controllers/location-controller';
 import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { OutboxTriggers } from '@/app/modules/home/controllers/outbox-triggers';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
 import { createApp } from '@/main';
@@ -40,6 +41,7 @@ const LIFETIME: ControllerType<Controller>[] = [
   SplashController,
   HomeController,
   OutboxController,
+  OutboxTriggers,
   ProfileController,
   LocationController,
 ];

@@ -1,7 +1,7 @@
 import { makeTestEnv } from '@test/make-env';
 import { checkConfig } from '@/config';
 import { DebugLog } from '@/core/log';
-import { makeServer } from './make-server';
+import { makeServer, onAnyAnswer } from './make-server';
 import { Server } from './server';
 
 // A backend that never answers: the request ends only when the app gives up on it.
@@ -59,4 +59,37 @@ test.each<[string, () => Promise<Server> | Server]>([
       server.multipartRequest('https://api.rovana.example/api/profile/change-image', 'file:///photos/a.jpg'),
     ),
   ).toBe(120);
+});
+
+describe('answer listeners', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  test("hear every answer of the run's servers, whatever its status, and nothing of a request without one", async () => {
+    const answers: Record<string, { status: number; body: string } | 'drop'> = {
+      '/ok': { status: 200, body: '{}' },
+      '/down': { status: 503, body: '<html>down</html>' },
+      '/drop': 'drop',
+    };
+    const fetchImpl = (async (input: RequestInfo | URL) => {
+      const answer = answers[new URL(String(input)).pathname];
+      if (answer === 'drop') throw new TypeError('Failed to fetch');
+      return new Response(answer.body, { status: answer.status });
+    }) as typeof fetch;
+    const env = await makeTestEnv({ fetch: fetchImpl, secure: { token: 'Bearer t' } });
+    const heard: string[] = [];
+    const stop = onAnyAnswer(env, ({ url, status }) => heard.push(`${new URL(url).pathname} ${status}`));
+    // A listener that fails costs neither the caller its answer nor the others their news.
+    onAnyAnswer(env, () => {
+      throw new Error('listener fault');
+    });
+    const first = makeServer(env);
+    const second = makeServer(env);
+    expect((await first.getRequest('http://127.0.0.1:9/ok'))?.status).toBe(200);
+    expect((await second.postRequest('{}', 'http://127.0.0.1:9/down'))?.status).toBe(503);
+    expect(await first.getRequest('http://127.0.0.1:9/drop')).toBeUndefined();
+    expect(heard).toEqual(['/ok 200', '/down 503']);
+    stop();
+    await first.getRequest('http://127.0.0.1:9/ok');
+    expect(heard).toHaveLength(2);
+  });
 });

@@ -24,6 +24,14 @@ export interface ServerDeps {
   uploadTimeoutMs?: number;
   /** An answer longer than this many bytes counts as no response. */
   maxBodyBytes?: number;
+  /** Told of every answer that arrives, whatever its status (not of requests that got none). */
+  onAnswer?: (answer: AnswerNote) => void;
+}
+
+/** What an answer listener learns: where the request went and the status it got. */
+export interface AnswerNote {
+  url: string;
+  status: number;
 }
 
 /**
@@ -140,9 +148,20 @@ export class Server {
       res.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return { status: res.status, headers, body: decodeBody(bytes, headers['content-type']) };
+      const answer = { status: res.status, headers, body: decodeBody(bytes, headers['content-type']) };
+      this.tellAnswer(url, res.status);
+      return answer;
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  private tellAnswer(url: string, status: number): void {
+    // A listener's fault must never cost the caller its answer.
+    try {
+      this.deps.onAnswer?.({ url, status });
+    } catch (e) {
+      this.deps.log.log('answer listener failed:', e instanceof Error ? e.message : String(e));
     }
   }
 }

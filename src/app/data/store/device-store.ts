@@ -22,6 +22,10 @@ const KEYS = {
   countryFlag: { kind: 'text', secure: false, nullable: true },
   /** The signed-in account's user id: what the device keeps per account is filed under it. */
   accountId: { kind: 'integer', secure: false, nullable: false },
+  /** The name the signed-in account's waiting confirmations are filed under (see `accountKeyOf`). */
+  accountKey: { kind: 'text', secure: false, nullable: false },
+  /** The e-mail of the last sign-in, put back into the sign-in form when a session ends. */
+  signInEmail: { kind: 'text', secure: false, nullable: false },
 } as const satisfies Record<string, KeySpec>;
 
 export type StoreKey = keyof typeof KEYS;
@@ -192,6 +196,20 @@ export class DeviceStore {
   }
   removeAccountId(): void {
     this.remove('accountId');
+  }
+
+  getAccountKey(): string | undefined {
+    return asText(this.get('accountKey'));
+  }
+  setAccountKey(value: string): void {
+    this.write('accountKey', value);
+  }
+
+  getSignInEmail(): string | undefined {
+    return asText(this.get('signInEmail'));
+  }
+  setSignInEmail(value: string): void {
+    this.write('signInEmail', value);
   }
 }
 

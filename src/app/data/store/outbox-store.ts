@@ -3,12 +3,16 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 /** A "delivered" that got no answer, kept until it can be sent. */
 export interface QueuedDelivery {
   orderId: number;
-  /** The account it was confirmed under (the user id as text). */
+  /** The account it was confirmed under (the account's key, see `accountKeyOf`). */
   account: string;
   /** When the rider confirmed it, in ms since the epoch. */
   queuedAt: number;
   /** The order's serial number, to name it in the outcome's message bar. */
   serialNo?: string;
+  /** The session was refused when it was sent: it waits until its account signs in again. */
+  waitingForSignIn?: boolean;
+  /** Sent again once its account had a fresh session: a second session refusal is about the order. */
+  signInTried?: boolean;
 }
 
 const KEY_PREFIX = 'deliveryOutbox:';
@@ -85,16 +89,47 @@ export class OutboxStore {
 function toJson(entry: QueuedDelivery): Record<string, unknown> {
   const out: Record<string, unknown> = { orderId: entry.orderId, account: entry.account, queuedAt: entry.queuedAt };
   if (entry.serialNo !== undefined) out.serialNo = entry.serialNo;
+  if (entry.waitingForSignIn === true) out.waitingForSignIn = true;
+  if (entry.signInTried === true) out.signInTried = true;
   return out;
 }
 
 function readEntry(item: unknown, account: string): QueuedDelivery | undefined {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
-  const { orderId, account: owner, queuedAt, serialNo } = item as Record<string, unknown>;
+  const { orderId, account: owner, queuedAt, serialNo, waitingForSignIn, signInTried } = item as Record<string, unknown>;
   if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId) || orderId <= 0) return undefined;
   // An entry filed under another account is never sent with this one's session.
   if (owner !== account) return undefined;
   if (typeof queuedAt !== 'number' || !Number.isFinite(queuedAt)) return undefined;
   if (serialNo !== undefined && typeof serialNo !== 'string') return undefined;
-  return serialNo === undefined ? { orderId, account, queuedAt } : { orderId, account, queuedAt, serialNo };
+  if (waitingForSignIn !== undefined && typeof waitingForSignIn !== 'boolean') return undefined;
+  if (signInTried !== undefined && typeof signInTried !== 'boolean') return undefined;
+  const entry: QueuedDelivery = { orderId, account, queuedAt };
+  if (serialNo !== undefined) entry.serialNo = serialNo;
+  if (waitingForSignIn === true) entry.waitingForSignIn = true;
+  if (signInTried === true) entry.signInTried = true;
+  return entry;
+}
+
+/**
+ * The key the signed-in account's confirmations are filed under: its user id, or, when the sign-in
+ * answer had none, a name made from the signed-in e-mail, so that two accounts never share one.
+ */
+export function accountKeyOf(userId: number | undefined, email: string): string {
+  if (userId !== undefined) return String(userId);
+  return `mail-${hashText(email.trim().toLowerCase())}`;
+}
+
+/** A 53-bit hash (cyrb53) as hex: the e-mail itself is not written into the key. */
+function hashText(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16);
 }

@@ -85,6 +85,34 @@ test('a refresh with the stored token renews the session; after the admin ends i
   expect(later.secure.data.get('justToken')).toBe(justToken);
 });
 
+test.each([
+  ['a 503', { kind: 'status', status: 503 }],
+  ['a 500 HTML page', { kind: 'status', status: 500, body: '<html>down</html>', contentType: 'text/html; charset=utf-8' }],
+  ['a dropped connection', { kind: 'drop' }],
+  ['no answer within the time limit', { kind: 'hang' }],
+])('a refresh that gets %s keeps the session, and the next try renews it', async (_label, fault) => {
+  const first = await env();
+  await signIn(first, rider.email, rider.password);
+  const justToken = first.secure.data.get('justToken') as string;
+  const token = first.secure.data.get('token') as string;
+  await admin('/admin/faults', { path: '/api/refresh-token', method: 'GET', count: 1, ...fault });
+
+  const next = await env({ isLogedIn: 'true' }, { justToken, token });
+  next.config.requestTimeoutMs = 300;
+  const auth = new AuthController(next, { firstMs: 60_000 });
+  await auth.getRefreshToken();
+  await next.store.flush();
+  expect(next.plain.data.get('isLogedIn')).toBe('true');
+  expect(next.secure.data.get('token')).toBe(token);
+  expect(auth.refreshPending).toBe(true);
+
+  await auth.getRefreshToken();
+  await next.store.flush();
+  expect(next.secure.data.get('token')).toMatch(/^Bearer \S+$/);
+  expect(auth.refreshPending).toBe(false);
+  auth.onClose();
+});
+
 test('the push token is registered for the signed-in rider', async () => {
   const e = await env();
   const auth = await signIn(e, rider.email, rider.password);

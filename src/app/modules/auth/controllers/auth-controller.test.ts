@@ -6,10 +6,14 @@ import { settle, settleUntil } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { Colors } from '@/util/style/colors';
 import { OutboxController } from '@/app/modules/home/controllers/outbox-controller';
+import { OutboxTriggers } from '@/app/modules/home/controllers/outbox-triggers';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
+import { makeServer } from '@/app/data/api/make-server';
 import { AuthController } from './auth-controller';
 
-const tables = { en: { SUCCESS: 'Success', ERROR: 'Error', SOMETHING_WRONG: 'Something Wrong' } };
+const tables = {
+  en: { SUCCESS: 'Success', ERROR: 'Error', SOMETHING_WRONG: 'Something Wrong', SESSION_ENDED: 'Your session has ended.' },
+};
 const user = { id: 7, name: 'Rider One', email: 'rider@rovana.test' };
 
 async function setUp(options: { plain?: Record<string, string>; secure?: Record<string, string> } = {}) {
@@ -78,11 +82,14 @@ describe('sign-in', () => {
     });
     backend.on('POST /api/auth/login', { status: 201, body: { token: 't1', user } });
     backend.on('POST /api/frontend/delivery-boy-order/change-status/12', { status: 200, body: {} });
-    registerIdle(env, new OutboxController(env, { reloadOrders: () => {} }));
+    env.registry.put(auth);
+    const outbox = env.registry.put(new OutboxController(env, { reloadOrders: () => {} }));
+    env.registry.put(new OutboxTriggers(env, outbox, auth));
     auth.login('rider@rovana.test', 'rider123');
     await settled(auth);
     await settle();
     expect(env.plain.data.get('accountId')).toBe('7');
+    expect(env.plain.data.get('accountKey')).toBe('"7"');
     expect(backend.calls.map((c) => c.path).filter((p) => p.includes('change-status'))).toEqual([
       '/api/frontend/delivery-boy-order/change-status/12',
     ]);
@@ -180,43 +187,138 @@ describe('start and token refresh', () => {
     expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer new', justToken: 'a+b/c=d&e f' });
   });
 
-  test.each<[string, FakeAnswer | 'network-error']>([
+  test.each<[string, FakeAnswer]>([
     ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['a 403', { status: 403, body: { message: 'Forbidden.' } }],
+    ['a 422', { status: 422, body: { message: 'Bad token.' } }],
+    ['a 404', { status: 404, body: {} }],
     ['a 200 instead of 201', { status: 200, body: { token: 'new' } }],
-    ['no response', 'network-error'],
-    ['a 201 without token', { status: 201, body: {} }],
-    ['a 201 HTML page', { status: 201, raw: '<html></html>' }],
-  ])('a refresh answered with %s signs the user out silently', async (_name, answer) => {
+  ])('a refresh refused with %s signs the user out silently when no signed-in screen is open', async (_name, answer) => {
     const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer old', justToken: 'old' } });
     backend.on('GET /api/refresh-token', answer);
+    env.nav.stack.push({ name: '/splash' });
     await auth.getRefreshToken();
     expect(await stored(env)).toMatchObject({ isLogedIn: 'false', token: undefined, justToken: 'old' });
     expect(env.messageBar.bars).toEqual([]);
+    expect(env.nav.stack.map((r) => r.name)).toEqual(['/splash']);
   });
 
-  test('started without network: the session stays, and the refresh runs once the connection is back', async () => {
-    const network = new FakeNetwork(false);
-    const backend = new FakeOrderBackend().on(
-      'GET /api/refresh-token',
-      'network-error',
-      { status: 201, body: { token: 'new' } },
-    );
-    const env = await signedInEnv({
-      secure: { token: 'Bearer old', justToken: 'old' },
-      fetch: backend.fetch,
-      ports: { network },
-    });
-    const auth = new AuthController(env);
+  test.each<[string, FakeAnswer | 'network-error']>([
+    ['no response', 'network-error'],
+    ['a 408', { status: 408, body: {} }],
+    ['a 429', { status: 429, body: { message: 'Too many requests.' } }],
+    ['a 500 HTML page', { status: 500, raw: '<html>down</html>' }],
+    ['a 503', { status: 503, body: {} }],
+    ['a 201 without token', { status: 201, body: {} }],
+    ['a 201 HTML page', { status: 201, raw: '<html></html>' }],
+  ])('a refresh that gets %s keeps the session and is tried again', async (_name, answer) => {
+    const { env, backend, auth } = await setUp({ plain: { isLogedIn: 'true' }, secure: { token: 'Bearer old', justToken: 'old' } });
+    backend.on('GET /api/refresh-token', answer, { status: 201, body: { token: 'new' } });
+    env.nav.stack.push({ name: '/dashboard' });
     await auth.getRefreshToken();
-    expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer old' });
-    // Another offline start of the refresh does not wait twice.
+    expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer old', justToken: 'old' });
+    expect(auth.refreshPending).toBe(true);
+    expect(auth.sessionSettled).toBe(true);
+    expect(env.messageBar.bars).toEqual([]);
+    expect(env.nav.stack.map((r) => r.name)).toEqual(['/dashboard']);
     await auth.getRefreshToken();
-    expect(network.listenerCount).toBe(1);
-    network.set(true);
-    await settle();
-    expect(backend.callsTo('GET /api/refresh-token')).toHaveLength(3);
     expect(await stored(env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer new' });
-    expect(network.listenerCount).toBe(0);
+    expect(auth.refreshPending).toBe(false);
+  });
+
+  test('a refusal while a signed-in screen is open ends the session visibly: red bar, sign-in with the e-mail kept', async () => {
+    const { env, backend, auth } = await setUp({
+      plain: { isLogedIn: 'true', signInEmail: JSON.stringify('rider@rovana.test') },
+      secure: { token: 'Bearer old', justToken: 'old' },
+    });
+    backend.on('GET /api/refresh-token', { status: 401, body: { message: 'Unauthenticated.' } });
+    env.nav.stack.push({ name: '/dashboard' }, { name: '/order-details' });
+    auth.passwordController.text = 'left over';
+    const events: string[] = [];
+    auth.onSession((e) => events.push(e));
+    await auth.getRefreshToken();
+    expect(await stored(env)).toMatchObject({ isLogedIn: 'false', token: undefined });
+    expect(env.messageBar.bars).toEqual([{ title: 'Error', message: 'Your session has ended.', colour: Colors.red }]);
+    expect(env.nav.stack.map((r) => r.name)).toEqual(['/auth']);
+    expect(auth.emailController.text).toBe('rider@rovana.test');
+    expect(auth.passwordController.text).toBe('');
+    expect(events).toEqual(['ended', 'settled']);
+  });
+
+  describe('a refresh without a verdict is tried again', () => {
+    async function pending(network = new FakeNetwork(true), retry: { firstMs?: number } = {}) {
+      const backend = new FakeOrderBackend()
+        .on('GET /api/refresh-token', { status: 503, body: {} }, { status: 201, body: { token: 'new' } })
+        .on('GET /api/orders', { status: 200, body: { data: [] } })
+        .on('GET /api/busy', { status: 503, body: {} });
+      const env = await makeTestEnv({
+        plain: { isLogedIn: 'true' },
+        secure: { token: 'Bearer old', justToken: 'old' },
+        fetch: backend.fetch,
+        ports: { network },
+      });
+      const auth = env.registry.put(new AuthController(env, { firstMs: 60_000, ...retry }));
+      for (let i = 0; i < 20 && backend.callsTo('GET /api/refresh-token').length === 0; i++) await tick();
+      await auth.getRefreshToken();
+      expect(auth.refreshPending).toBe(true);
+      return { env, backend, auth, network };
+    }
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    const refreshes = (backend: FakeOrderBackend) => backend.callsTo('GET /api/refresh-token').length;
+
+    test.each<[string, (s: Awaited<ReturnType<typeof pending>>) => Promise<unknown> | void]>([
+      ['another request gets an answer', ({ auth }) => makeServerCall(auth, '/api/orders')],
+      ['the connection comes back', ({ network }) => {
+        network.set(false);
+        network.set(true);
+      }],
+      ['the app comes to the foreground', ({ auth }) => auth.foreground()],
+    ])('when %s', async (_name, trigger) => {
+      const s = await pending();
+      expect(refreshes(s.backend)).toBe(1);
+      await trigger(s);
+      for (let i = 0; i < 20 && s.auth.refreshPending; i++) await tick();
+      expect(refreshes(s.backend)).toBe(2);
+      expect(await stored(s.env)).toMatchObject({ isLogedIn: 'true', token: 'Bearer new' });
+    });
+
+    test('not when another request only gets a fault of the backend', async () => {
+      const s = await pending();
+      await makeServerCall(s.auth, '/api/busy');
+      await tick();
+      expect(refreshes(s.backend)).toBe(1);
+      expect(s.auth.refreshPending).toBe(true);
+    });
+
+    test('on a timer whose wait doubles while nothing gets through', async () => {
+      const backend = new FakeOrderBackend().on(
+        'GET /api/refresh-token',
+        'network-error',
+        'network-error',
+        'network-error',
+        { status: 201, body: { token: 'new' } },
+      );
+      const env = await makeTestEnv({
+        plain: { isLogedIn: 'true' },
+        secure: { token: 'Bearer old', justToken: 'old' },
+        fetch: backend.fetch,
+      });
+      const started = Date.now();
+      const times: number[] = [];
+      const auth = new AuthController(env, { firstMs: 40 });
+      env.registry.put(auth);
+      for (let i = 0; i < 400 && auth.storage.getToken() !== 'Bearer new'; i++) {
+        const n = refreshes(backend);
+        await new Promise((r) => setTimeout(r, 5));
+        if (refreshes(backend) > n) times.push(Date.now() - started);
+      }
+      expect(refreshes(backend)).toBe(4);
+      expect(env.store.getToken()).toBe('Bearer new');
+      // Waits of about 40, 80 and 160 ms: each gap longer than the one before.
+      const gaps = times.map((t, i) => t - (i === 0 ? 0 : times[i - 1]));
+      expect(gaps[1]).toBeGreaterThan(gaps[0]);
+      expect(gaps[2]).toBeGreaterThan(gaps[1]);
+    });
   });
 
   test('without a stored sign-in token nothing is sent', async () => {
@@ -239,3 +341,8 @@ describe('push token', () => {
     expect(env.messageBar.bars).toEqual([]);
   });
 });
+
+/** A request of another part of the app, through a `Server` of the same run. */
+function makeServerCall(auth: AuthController, path: string): Promise<unknown> {
+  return makeServer(auth.env).getRequest(`${auth.env.config.apiBaseUrl}${path}`);
+}

@@ -9,7 +9,7 @@ import { OrderDetailsData, OrderDetailsModel } from '@/app/data/model/response/o
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { BranchRepo } from '@/app/data/repository/branch-repo';
 import { OrderRepo } from '@/app/data/repository/order-repo';
-import { Colors } from '@/util/style/colors';
+import { DeliveredSender } from './delivered';
 import { OutboxController } from './outbox-controller';
 import { readLastKnown, writeLastKnown } from '@/app/data/store/last-known';
 import type { Saved } from '@/app/data/store/last-known';
@@ -18,8 +18,6 @@ import type { Saved } from '@/app/data/store/last-known';
 export function isFinishedOrder(order: { status?: number }): boolean {
   return order.status === 13 || order.status === 22;
 }
-
-const DELIVERED = 13;
 
 // Details are kept for the orders opened last; older ones drop out.
 const KEPT_DETAILS = 30;
@@ -289,22 +287,19 @@ export class HomeController extends Controller {
     this.env.nav.back();
     this.update();
     try {
-      const response = await this.server.postRequestWithToken(
-        JSON.stringify({ status: DELIVERED }),
-        `${this.env.api.changeOrderStatus}${orderId}`,
-      );
+      // Without a stored token nothing goes out, so there is nothing to keep either.
+      const hadToken = this.env.store.getToken() !== undefined;
+      const verdict = await DeliveredSender.of(this.env).send(orderId);
       this.isDetailsLoading = false;
       this.update();
-      if (response && response.status === 200) {
+      if (verdict === 'done') {
         void this.getOrderList();
         this.update();
         this.env.nav.offAll('/confirm-delivery');
-      } else if (response === undefined && outbox && this.env.store.getToken() !== undefined) {
-        // No answer at all (no network, time limit, dropped connection): kept and sent later.
+      } else if ((verdict === 'retry' || verdict === 'sign-in') && outbox && hadToken) {
+        // Not judged (no answer, a time-out, a backend fault, a refused session): kept and sent later.
         const serial = this.orderDetailsData.id === orderId ? this.orderDetailsData.orderSerialNo : undefined;
-        await outbox.add(orderId, serial);
-        const { tr } = this.env.locale;
-        this.env.messageBar.customSnackbar(tr('WAITING_TO_SEND'), tr('DELIVERY_QUEUED'), Colors.dark);
+        await outbox.keep(orderId, serial, verdict);
       }
     } catch (e) {
       this.env.log.log('confirm delivery:', e instanceof Error ? e.message : String(e));

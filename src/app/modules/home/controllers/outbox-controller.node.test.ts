@@ -106,3 +106,47 @@ test('an order the branch took back meanwhile ends with the red bar and is not d
   ]);
   expect(outbox.entries).toEqual([]);
 });
+
+test('a 503 from the backend keeps the delivered; the next try goes through', async () => {
+  const { env, home, outbox } = await signedIn();
+  await home.getOrderDetails(target.id);
+  await admin('/admin/faults', {
+    path: `/api/frontend/delivery-boy-order/change-status/${target.id}`,
+    method: 'POST',
+    kind: 'status',
+    status: 503,
+    count: 1,
+  });
+  await home.confirmOrderDelivery(target.id);
+  expect(outbox.isWaiting(target.id)).toBe(true);
+  expect(await statusAtBackend(target.id)).toBe(10);
+  await outbox.sendAll();
+  expect(await statusAtBackend(target.id)).toBe(13);
+  expect(env.messageBar.bars.map((b) => b.title)).toEqual(['Waiting to send', 'Success']);
+  outbox.onClose();
+});
+
+test('a session that expired while the delivered waited: it stays until the rider signs in again, then goes through', async () => {
+  const { env, outbox } = await signedIn();
+  await outbox.add(target.id, target.serial);
+  await admin('/admin/sessions/expire', { email: rider.email });
+  await outbox.sendAll();
+  await outbox.flush();
+  expect(outbox.entries).toEqual([expect.objectContaining({ orderId: target.id, waitingForSignIn: true })]);
+  expect(env.messageBar.bars.at(-1)?.message).toBe(
+    `Order ${target.serial} is not confirmed yet: your session has ended. Sign in again to send it.`,
+  );
+  expect(await statusAtBackend(target.id)).toBe(10);
+
+  const res = await fetch(`${backend.base}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'x-api-key': API_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ email: rider.email, password: rider.password }),
+  });
+  const { token } = (await res.json()) as { token: string };
+  env.store.setToken(`Bearer ${token}`);
+  await outbox.releaseForSignIn();
+  expect(await statusAtBackend(target.id)).toBe(13);
+  expect(outbox.entries).toEqual([]);
+  expect(env.messageBar.bars.at(-1)?.title).toBe('Success');
+});

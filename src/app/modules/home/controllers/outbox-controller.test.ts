@@ -6,8 +6,12 @@ import { makeTestEnv, registerIdle } from '@test/make-env';
 import { settle } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { OrderDetailsData } from '@/app/data/model/response/order-details';
+import type { SessionEvent } from '@/app/modules/auth/controllers/auth-controller';
+import { makeServer } from '@/app/data/api/make-server';
+import { accountKeyOf } from '@/app/data/store/outbox-store';
 import { HomeController } from './home-controller';
 import { OutboxController } from './outbox-controller';
+import { OutboxTriggers } from './outbox-triggers';
 
 const CONFIRM = (id: number) => `POST /api/frontend/delivery-boy-order/change-status/${id}`;
 const STORED = 'deliveryOutbox:7';
@@ -19,10 +23,34 @@ interface Setup {
   outbox: OutboxController;
   home: HomeController;
   reloads: jest.Mock;
+  checks: jest.Mock;
+  session: FakeSession;
+}
+
+/** The session as the triggers hear it; the test says when its events come. */
+class FakeSession {
+  private readonly listeners = new Set<(event: SessionEvent) => void>();
+  constructor(public sessionSettled: boolean) {}
+  onSession(listener: (event: SessionEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(event: SessionEvent): void {
+    if (event === 'settled') this.sessionSettled = true;
+    for (const l of [...this.listeners]) l(event);
+  }
 }
 
 async function setup(
-  options: { plain?: Record<string, string>; online?: boolean; token?: string | null; start?: boolean } = {},
+  options: {
+    plain?: Record<string, string>;
+    online?: boolean;
+    token?: string | null;
+    /** Registers the triggers too. */
+    start?: boolean;
+    settled?: boolean;
+    retryFirstMs?: number;
+  } = {},
 ): Promise<Setup> {
   const backend = new FakeOrderBackend();
   const network = new FakeNetwork(options.online ?? true);
@@ -34,11 +62,19 @@ async function setup(
     tables: { en: english },
   });
   const reloads = jest.fn();
-  const outbox = new OutboxController(env, { reloadOrders: reloads, now: () => 1_766_000_000_000 });
-  if (options.start) env.registry.put(outbox);
-  else registerIdle(env, outbox);
+  const checks = jest.fn();
+  const session = new FakeSession(options.settled ?? true);
+  const outbox = new OutboxController(env, {
+    reloadOrders: reloads,
+    now: () => 1_766_000_000_000,
+    sessionSettled: () => session.sessionSettled,
+    checkSession: checks,
+    retryFirstMs: options.retryFirstMs ?? 60_000,
+  });
+  env.registry.put(outbox);
+  if (options.start ?? false) env.registry.put(new OutboxTriggers(env, outbox, session));
   const home = new HomeController(env);
-  return { env, backend, network, outbox, home, reloads };
+  return { env, backend, network, outbox, home, reloads, checks, session };
 }
 
 /** The outbox as a restarted app finds it: a fresh run over the same device storage. */
@@ -52,7 +88,8 @@ async function restart(from: TestEnv, backend: FakeOrderBackend, network = new F
   });
   const reloads = jest.fn();
   const outbox = env.registry.put(new OutboxController(env, { reloadOrders: reloads }));
-  return { env, backend, network, outbox, home: new HomeController(env), reloads };
+  const session = new FakeSession(true);
+  return { env, backend, network, outbox, home: new HomeController(env), reloads, checks: jest.fn(), session };
 }
 
 function openDetails(s: Setup, id: number, serial = `RV-${id}`): void {
@@ -88,9 +125,9 @@ describe('a delivered that gets no answer', () => {
 
   test.each<[string, FakeAnswer]>([
     ['422', { status: 422, body: { message: 'no' } }],
-    ['500 with an HTML page', { status: 500, raw: '<html>down</html>' }],
     ['404', { status: 404, body: { message: 'Order not found.' } }],
-  ])('an answer (%s) is not kept: no message, the rider stays', async (_label, answer) => {
+    ['409', { status: 409, body: { message: 'Conflict.' } }],
+  ])('a refusal about the order (%s) is not kept: no message, the rider stays', async (_label, answer) => {
     const s = await setup();
     s.backend.on(CONFIRM(5), answer);
     openDetails(s, 5);
@@ -100,6 +137,38 @@ describe('a delivered that gets no answer', () => {
     expect(s.env.plain.data.has(STORED)).toBe(false);
     expect(s.env.messageBar.bars).toEqual([]);
     expect(s.env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a 500 with an HTML page', { status: 500, raw: '<html>down</html>' }],
+    ['a 503', { status: 503, body: {} }],
+    ['a 408', { status: 408, body: {} }],
+    ['a 429', { status: 429, body: {} }],
+  ])('%s is not a verdict: kept, said so, and tried again later', async (_label, answer) => {
+    const s = await setup();
+    s.backend.on(CONFIRM(5), answer);
+    openDetails(s, 5, 'RV250614005');
+    await s.home.confirmOrderDelivery(5);
+    await s.outbox.flush();
+    expect(storedList(s.env)).toEqual([{ orderId: 5, account: '7', queuedAt: 1_766_000_000_000, serialNo: 'RV250614005' }]);
+    expect(s.env.messageBar.bars.map((b) => b.title)).toEqual(['Waiting to send']);
+    expect(s.outbox.retryScheduled).toBe(true);
+    expect(s.env.nav.stack.map((r) => r.name)).toEqual(['/dashboard', '/order-details']);
+  });
+
+  test.each([401, 403])('a refused session (%s) keeps it for a sign-in, asks for one and has the session checked', async (status) => {
+    const s = await setup();
+    s.backend.on(CONFIRM(5), { status, body: { message: 'Unauthenticated.' } });
+    openDetails(s, 5, 'RV250614005');
+    await s.home.confirmOrderDelivery(5);
+    await s.outbox.flush();
+    expect(storedList(s.env)).toEqual([
+      { orderId: 5, account: '7', queuedAt: 1_766_000_000_000, serialNo: 'RV250614005', waitingForSignIn: true },
+    ]);
+    expect(s.env.messageBar.bars).toEqual([
+      { title: 'Error', message: 'Order RV250614005 is not confirmed yet: your session has ended. Sign in again to send it.', colour: '#FB4E4E' },
+    ]);
+    expect(s.checks).toHaveBeenCalledTimes(1);
   });
 
   test('without a stored token nothing was sent, so nothing is kept', async () => {
@@ -169,11 +238,11 @@ describe('sending', () => {
   test.each<[string, FakeAnswer, string, string]>([
     // The backend's answer to a delivered that had already gone through.
     ['200 "already delivered"', { status: 200, body: { message: 'Order is already delivered.' } }, 'Success', 'Order RV-5 is confirmed as delivered.'],
-    ['403 (no longer out for delivery)', { status: 403, body: { message: 'no' } }, 'Error', 'Order RV-5 could not be confirmed as delivered. Check it with your branch.'],
     ['404 (taken back)', { status: 404, body: { message: 'Order not found.' } }, 'Error', 'Order RV-5 could not be confirmed as delivered. Check it with your branch.'],
-    ['401', { status: 401, body: {} }, 'Error', 'Order RV-5 could not be confirmed as delivered. Check it with your branch.'],
-    ['500 with HTML', { status: 500, raw: '<html></html>' }, 'Error', 'Order RV-5 could not be confirmed as delivered. Check it with your branch.'],
-  ])('%s takes it out and shows the bar naming the order', async (_label, answer, title, message) => {
+    ['409', { status: 409, body: {} }, 'Error', 'Order RV-5 could not be confirmed as delivered. Check it with your branch.'],
+    ['410', { status: 410, body: {} }, 'Error', 'Order RV-5 could not be confirmed as delivered. Check it with your branch.'],
+    ['422', { status: 422, body: {} }, 'Error', 'Order RV-5 could not be confirmed as delivered. Check it with your branch.'],
+  ])('%s is a verdict: it leaves and the bar names the order', async (_label, answer, title, message) => {
     const s = await setup({ plain: { [STORED]: queued(5) } });
     s.backend.on(CONFIRM(5), answer);
     await s.outbox.sendAll();
@@ -182,6 +251,88 @@ describe('sending', () => {
     expect(s.outbox.entries).toEqual([]);
     expect(s.env.plain.data.has(STORED)).toBe(false);
     expect(s.reloads.mock.calls).toEqual([[5]]);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['500 with HTML', { status: 500, raw: '<html></html>' }],
+    ['502', { status: 502, body: {} }],
+    ['503', { status: 503, body: {} }],
+    ['408', { status: 408, body: {} }],
+    ['429', { status: 429, body: {} }],
+  ])('%s is no verdict: it stays, without a bar, and the backoff timer is set', async (_label, answer) => {
+    const s = await setup({ plain: { [STORED]: queued(5) } });
+    s.backend.on(CONFIRM(5), answer);
+    await s.outbox.sendAll();
+    await s.outbox.flush();
+    expect(s.outbox.isWaiting(5)).toBe(true);
+    expect(storedList(s.env)).toHaveLength(1);
+    expect(s.env.messageBar.bars).toEqual([]);
+    expect(s.reloads).not.toHaveBeenCalled();
+    expect(s.outbox.retryScheduled).toBe(true);
+  });
+
+  test('a 503 twice, then a 200, while the phone stays online: sent by the timer alone, green bar', async () => {
+    const s = await setup({ plain: { [STORED]: queued(5) }, retryFirstMs: 20 });
+    s.backend.on(CONFIRM(5), { status: 503, body: {} }, { status: 503, body: {} }, { status: 200, body: {} });
+    await s.outbox.sendAll();
+    for (let i = 0; i < 200 && s.outbox.isWaiting(5); i++) await new Promise((r) => setTimeout(r, 5));
+    await s.outbox.flush();
+    expect(s.backend.callsTo(CONFIRM(5))).toHaveLength(3);
+    expect(s.outbox.isWaiting(5)).toBe(false);
+    expect(s.env.messageBar.bars.map((b) => b.message)).toEqual(['Order RV-5 is confirmed as delivered.']);
+    expect(s.outbox.retryScheduled).toBe(false);
+  });
+
+  test.each([401, 403])(
+    'a refused session (%s) keeps it until the same account signs in again, then it is sent',
+    async (status) => {
+      const s = await setup({ plain: { [STORED]: queued(5) }, start: true });
+      s.backend.on(CONFIRM(5), { status, body: {} }, { status: 200, body: {} });
+      await s.outbox.sendAll();
+      await s.outbox.flush();
+      expect(storedList(s.env)).toEqual([{ orderId: 5, account: '7', queuedAt: 1, serialNo: 'RV-5', waitingForSignIn: true }]);
+      expect(s.env.messageBar.bars.map((b) => b.message)).toEqual([
+        'Order RV-5 is not confirmed yet: your session has ended. Sign in again to send it.',
+      ]);
+      expect(s.checks).toHaveBeenCalledTimes(1);
+      // Any other chance leaves it alone: the session it needs is not there yet.
+      await s.outbox.sendAll();
+      s.network.set(false);
+      s.network.set(true);
+      await settle();
+      expect(s.backend.callsTo(CONFIRM(5))).toHaveLength(1);
+
+      s.session.emit('signed-in');
+      for (let i = 0; i < 20 && s.outbox.isWaiting(5); i++) await settle();
+      await s.outbox.flush();
+      expect(s.backend.callsTo(CONFIRM(5))).toHaveLength(2);
+      expect(s.outbox.isWaiting(5)).toBe(false);
+      expect(s.env.messageBar.bars.at(-1)?.message).toBe('Order RV-5 is confirmed as delivered.');
+    },
+  );
+
+  test('refused again right after a fresh session: that is about the order, and it ends with the red bar', async () => {
+    const s = await setup({ plain: { [STORED]: queued(5) }, start: true });
+    s.backend.on(CONFIRM(5), { status: 403, body: {} }, { status: 403, body: {} });
+    await s.outbox.sendAll();
+    s.session.emit('confirmed');
+    for (let i = 0; i < 20 && s.outbox.isWaiting(5); i++) await settle();
+    await s.outbox.flush();
+    expect(s.backend.callsTo(CONFIRM(5))).toHaveLength(2);
+    expect(s.outbox.entries).toEqual([]);
+    expect(s.env.messageBar.bars.at(-1)?.message).toBe('Order RV-5 could not be confirmed as delivered. Check it with your branch.');
+  });
+
+  test("a sign-in of another account does not send the first account's entry that waits for one", async () => {
+    const waiting = JSON.stringify([{ orderId: 5, account: '7', queuedAt: 1, waitingForSignIn: true }]);
+    const s = await setup({ plain: { [STORED]: waiting }, start: true });
+    s.backend.on(CONFIRM(5), { status: 200, body: {} });
+    s.env.store.setAccountKey('8');
+    s.session.emit('signed-in');
+    await settle();
+    await settle();
+    expect(s.backend.calls).toHaveLength(0);
+    expect(JSON.parse(s.env.plain.data.get(STORED) ?? 'null')).toEqual([{ orderId: 5, account: '7', queuedAt: 1, waitingForSignIn: true }]);
   });
 
   test('still no answer: it stays for the next chance, without a bar', async () => {
@@ -242,7 +393,78 @@ describe('sending', () => {
   });
 });
 
+describe('when it sends', () => {
+  const queued = JSON.stringify([{ orderId: 5, account: '7', queuedAt: 1, serialNo: 'RV-5' }]);
+
+  test("never before the start's session check has ended; its end sends", async () => {
+    const s = await setup({ plain: { [STORED]: queued }, start: true, settled: false });
+    s.backend.on(CONFIRM(5), { status: 200, body: {} });
+    await s.outbox.sendAll();
+    s.network.set(false);
+    s.network.set(true);
+    await settle();
+    expect(s.backend.calls).toHaveLength(0);
+    s.session.emit('settled');
+    for (let i = 0; i < 20 && s.outbox.isWaiting(5); i++) await settle();
+    expect(s.backend.callsTo(CONFIRM(5))).toHaveLength(1);
+  });
+
+  test.each<[string, (s: Setup) => Promise<unknown> | void]>([
+    ['another request gets an answer', (s) => makeServer(s.env).getRequest(`${s.env.config.apiBaseUrl}/api/orders`)],
+    ['the app comes to the foreground', (s) => s.env.registry.find(OutboxTriggers).foreground()],
+    ['the rider pulls to refresh', (s) => s.env.registry.find(OutboxTriggers).pulled()],
+    ['the connection comes back', (s) => {
+      s.network.set(false);
+      s.network.set(true);
+    }],
+  ])('when %s', async (_label, trigger) => {
+    const s = await setup({ plain: { [STORED]: queued }, start: true, settled: false });
+    s.backend.on(CONFIRM(5), { status: 200, body: {} }).on('GET /api/orders', { status: 200, body: { data: [] } });
+    await s.outbox.ready();
+    s.session.sessionSettled = true;
+    await trigger(s);
+    for (let i = 0; i < 20 && s.outbox.isWaiting(5); i++) await settle();
+    expect(s.backend.callsTo(CONFIRM(5))).toHaveLength(1);
+    expect(s.outbox.isWaiting(5)).toBe(false);
+  });
+
+  test('not when another request only gets a fault of the backend', async () => {
+    const s = await setup({ plain: { [STORED]: queued }, start: true, settled: false });
+    s.backend.on(CONFIRM(5), { status: 200, body: {} }).on('GET /api/orders', { status: 503, body: {} });
+    await s.outbox.ready();
+    s.session.sessionSettled = true;
+    await makeServer(s.env).getRequest(`${s.env.config.apiBaseUrl}/api/orders`);
+    await settle();
+    expect(s.backend.callsTo(CONFIRM(5))).toHaveLength(0);
+  });
+});
+
 describe('per account', () => {
+  test('a sign-in answer without a user id files under a name made from the e-mail, never a shared one', async () => {
+    const s = await setup();
+    s.env.store.removeAccountId();
+    s.backend.on(CONFIRM(5), 'network-error');
+    s.env.store.setAccountKey(accountKeyOf(undefined, 'Anna@Rovana.test'));
+    openDetails(s, 5);
+    await s.home.confirmOrderDelivery(5);
+    await s.outbox.flush();
+    const keys = [...s.env.plain.data.keys()].filter((k) => k.startsWith('deliveryOutbox:'));
+    expect(keys).toEqual([`deliveryOutbox:${accountKeyOf(undefined, 'anna@rovana.test ')}`]);
+    expect(keys[0]).not.toContain('anna');
+    expect(accountKeyOf(undefined, 'anna@rovana.test')).not.toBe(accountKeyOf(undefined, 'bob@rovana.test'));
+  });
+
+  test('without any account nothing is kept under a shared name, and the rider is told', async () => {
+    const s = await setup();
+    s.env.store.removeAccountId();
+    s.backend.on(CONFIRM(5), 'network-error');
+    openDetails(s, 5);
+    await s.home.confirmOrderDelivery(5);
+    await s.outbox.flush();
+    expect([...s.env.plain.data.keys()].filter((k) => k.startsWith('deliveryOutbox:'))).toEqual([]);
+    expect(s.env.messageBar.bars.map((b) => b.title)).toEqual(['Error']);
+  });
+
   test("another account's outbox is neither shown nor sent; each account finds its own again", async () => {
     const mine = JSON.stringify([{ orderId: 5, account: '7', queuedAt: 1 }]);
     const theirs = JSON.stringify([{ orderId: 9, account: '8', queuedAt: 1 }]);

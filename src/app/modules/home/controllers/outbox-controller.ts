@@ -1,29 +1,26 @@
 import { Controller } from '@/core/controller';
 import type { AppEnv } from '@/core/env';
-import { runValue } from '@/core/env';
 import { Colors } from '@/util/style/colors';
-import { makeServer } from '@/app/data/api/make-server';
-import type { HttpResponse, Server } from '@/app/data/api/server';
+import { backgroundTimer } from '@/util/background-timer';
 import { OutboxStore } from '@/app/data/store/outbox-store';
 import type { QueuedDelivery } from '@/app/data/store/outbox-store';
-import type { HomeController } from './home-controller';
+import { DeliveredSender, outboxStep } from './delivered';
+import type { DeliveredVerdict } from './delivered';
 
-const DELIVERED = 13;
-/** Stands for an account signed in before the user id was kept. */
-const UNKNOWN_ACCOUNT = 'unknown';
+/** The first wait before a send that got no verdict is tried again; it doubles up to the last. */
+export const RETRY_FIRST_MS = 15_000;
+export const RETRY_MAX_MS = 5 * 60_000;
 
 export interface OutboxDeps {
-  /** Started after an answer, so the screens show the order as the backend now has it. */
+  /** Started after a verdict, so the screens show the order as the backend now has it. */
   reloadOrders: (orderId: number) => void;
   now?: () => number;
-}
-
-/** After an answer: the list reloads, and the order's details refresh in place when they are open. */
-export function reloadAfterAnswer(env: AppEnv, home: HomeController, orderId: number): void {
-  void home.getOrderList();
-  if (env.nav.currentRouteName() === '/order-details' && home.orderDetailsData.id === orderId) {
-    void home.getOrderDetails(orderId);
-  }
+  /** Whether the start's session check has ended; nothing is sent before. */
+  sessionSettled?: () => boolean;
+  /** Asked after the backend refused the session: the session is checked (and ends if it has). */
+  checkSession?: () => void;
+  retryFirstMs?: number;
+  retryMaxMs?: number;
 }
 
 /** Puts the order's name into a translated text ("{order}"). */
@@ -32,20 +29,22 @@ export function withOrder(text: string, serial: string): string {
 }
 
 /**
- * The "delivered" confirmations that got no answer, per account, kept on the device until they can
- * be sent: when the connection comes back, when the app comes to the foreground and at start-up.
- * One send per order at a time; any answer takes the entry out.
+ * The "delivered" confirmations the backend has not judged yet, per account, kept on the device
+ * until it has: a 200 or a refusal about the order ends an entry; no answer, a time-out or a fault
+ * of the backend keeps it and it is tried again later; a refused session keeps it until the same
+ * account signs in again. What makes it send is registered in `outbox-triggers.ts`.
  */
 export class OutboxController extends Controller {
   /** The signed-in account's waiting confirmations, oldest first. */
   entries: QueuedDelivery[] = [];
 
   private readonly store: OutboxStore;
-  /** The send under way for each order. */
-  private readonly inFlight = new Map<number, Promise<void>>();
+  /** The outbox's own send under way for each order. */
+  private readonly sends = new Map<number, Promise<void>>();
   private account: string | undefined;
   private loading: Promise<void> = Promise.resolve();
-  private stopWatching: () => void = () => {};
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelay: number;
 
   constructor(
     readonly env: AppEnv,
@@ -53,22 +52,15 @@ export class OutboxController extends Controller {
   ) {
     super();
     this.store = new OutboxStore(env.store.plainStorage, (m) => env.log.log(m));
+    this.retryDelay = this.firstDelay;
   }
 
-  /** The confirmation's own `Server`, shared for the run. */
-  get server(): Server {
-    return runValue(this.env, 'OutboxController.server', () => makeServer(this.env));
-  }
-
-  override onInit(): void {
-    this.stopWatching = this.env.ports.network.onChange((online) => {
-      if (online) void this.sendAll();
-    });
-    void this.sendAll();
+  private get firstDelay(): number {
+    return this.deps.retryFirstMs ?? RETRY_FIRST_MS;
   }
 
   override onClose(): void {
-    this.stopWatching();
+    this.stopRetryTimer();
   }
 
   isWaiting(orderId: number | undefined): boolean {
@@ -86,6 +78,10 @@ export class OutboxController extends Controller {
     this.account = account;
     this.entries = [];
     this.update();
+    if (account === undefined) {
+      this.loading = Promise.resolve();
+      return this.loading;
+    }
     this.loading = this.store.read(account).then((entries) => {
       if (this.account !== account) return;
       this.entries = entries;
@@ -94,35 +90,98 @@ export class OutboxController extends Controller {
     return this.loading;
   }
 
-  /** Keeps a confirmation that got no answer; a second one for the same order changes nothing. */
-  async add(orderId: number, serialNo: string | undefined): Promise<void> {
+  /**
+   * Keeps a confirmation the backend did not judge (the tap's own send) and tells the rider;
+   * false when it cannot be filed under an account, so nothing was kept.
+   */
+  async keep(orderId: number, serialNo: string | undefined, verdict: 'retry' | 'sign-in'): Promise<boolean> {
     await this.ready();
-    if (this.isWaiting(orderId)) return;
     const account = this.currentAccount();
+    if (account === undefined) {
+      // Never filed under a shared name: it could go out with another rider's session.
+      this.env.log.log('outbox: no account to file the delivery under');
+      const { tr } = this.env.locale;
+      this.env.messageBar.customSnackbar(tr('ERROR'), tr('SOMETHING_WRONG'), Colors.red);
+      return false;
+    }
+    await this.add(orderId, serialNo, { waitingForSignIn: verdict === 'sign-in' });
+    const { tr } = this.env.locale;
+    if (verdict === 'sign-in') {
+      this.showSignInBar(serialNo ?? `#${orderId}`);
+      this.deps.checkSession?.();
+    } else {
+      this.env.messageBar.customSnackbar(tr('WAITING_TO_SEND'), tr('DELIVERY_QUEUED'), Colors.dark);
+      this.scheduleRetry();
+    }
+    return true;
+  }
+
+  /** Files a confirmation for later; a second one for the same order changes nothing. */
+  async add(orderId: number, serialNo: string | undefined, options: { waitingForSignIn?: boolean } = {}): Promise<void> {
+    await this.ready();
+    const account = this.currentAccount();
+    if (account === undefined || this.isWaiting(orderId)) return;
     const entry: QueuedDelivery = { orderId, account, queuedAt: (this.deps.now ?? Date.now)() };
     if (serialNo !== undefined) entry.serialNo = serialNo;
+    if (options.waitingForSignIn === true) entry.waitingForSignIn = true;
     this.entries = [...this.entries, entry];
     this.update();
     await this.store.write(account, this.entries);
   }
 
-  /** Sends every waiting confirmation that is not on its way already. */
+  /** Sends every waiting confirmation that may go now and is not on its way already. */
   async sendAll(): Promise<void> {
     if (this.env.store.getIsLogedIn() !== true) return;
     await this.ready();
-    if (!this.env.ports.network.isOnline()) return;
-    // An order already on its way is waited for, not sent again.
-    await Promise.all(this.entries.map((e) => this.inFlight.get(e.orderId) ?? this.send(e)));
+    const sender = DeliveredSender.of(this.env);
+    const base = {
+      signedIn: this.env.store.getIsLogedIn() === true,
+      sessionSettled: this.deps.sessionSettled?.() ?? true,
+      online: this.env.ports.network.isOnline(),
+    };
+    const account = this.currentAccount();
+    const work = this.entries.map((entry) => {
+      // An order already on its way is waited for, not sent again.
+      const running = this.sends.get(entry.orderId);
+      if (running) return running;
+      const step = outboxStep({
+        ...base,
+        ownAccount: account !== undefined && entry.account === account,
+        sending: sender.isSending(entry.orderId),
+        waitingForSignIn: entry.waitingForSignIn === true,
+        signInTried: entry.signInTried === true,
+      });
+      return step === 'send' ? this.send(entry) : undefined;
+    });
+    await Promise.all(work);
+  }
+
+  /**
+   * The account has a session again (it signed in, or its session was confirmed): what waited for
+   * that is sent once more.
+   */
+  async releaseForSignIn(): Promise<void> {
+    await this.ready();
+    const account = this.account;
+    if (account === undefined || !this.entries.some((e) => e.waitingForSignIn)) return;
+    this.entries = this.entries.map((e) =>
+      e.waitingForSignIn ? { ...withoutFlags(e), signInTried: true } : e,
+    );
+    this.update();
+    await this.store.write(account, this.entries);
+    await this.sendAll();
   }
 
   /** Drops the signed-in account's outbox (sign-out, after the rider agreed). */
   clear(): Promise<void> {
     // The account is read now: sign-out may change what the store holds right after.
     const account = this.currentAccount();
+    if (account === undefined) return Promise.resolve();
     if (this.account === account && this.entries.length > 0) {
       this.entries = [];
       this.update();
     }
+    this.stopRetryTimer();
     return this.store.write(account, []);
   }
 
@@ -131,48 +190,95 @@ export class OutboxController extends Controller {
     return this.store.flush();
   }
 
+  /** Whether the backoff timer is set (entries wait for a later try). */
+  get retryScheduled(): boolean {
+    return this.retryTimer !== undefined;
+  }
+
   private send(entry: QueuedDelivery): Promise<void> {
-    const sending = this.post(entry.orderId).then((response) => {
-      this.inFlight.delete(entry.orderId);
-      return this.settle(entry, response);
-    });
-    this.inFlight.set(entry.orderId, sending);
+    const sending = DeliveredSender.of(this.env)
+      .send(entry.orderId)
+      .then((verdict) => {
+        this.sends.delete(entry.orderId);
+        return this.settle(entry, verdict);
+      });
+    this.sends.set(entry.orderId, sending);
     return sending;
   }
 
-  private async post(orderId: number): Promise<HttpResponse | undefined> {
-    try {
-      return await this.server.postRequestWithToken(
-        JSON.stringify({ status: DELIVERED }),
-        `${this.env.api.changeOrderStatus}${orderId}`,
-      );
-    } catch (e) {
-      this.env.log.log('queued delivery:', e instanceof Error ? e.message : String(e));
-      return undefined;
+  private async settle(entry: QueuedDelivery, verdict: DeliveredVerdict): Promise<void> {
+    const step = outboxStep({
+      verdict,
+      signedIn: true,
+      sessionSettled: true,
+      online: true,
+      ownAccount: true,
+      sending: false,
+      waitingForSignIn: entry.waitingForSignIn === true,
+      signInTried: entry.signInTried === true,
+    });
+    const serial = entry.serialNo ?? `#${entry.orderId}`;
+    if (step === 'keep') {
+      // Not judged: tried again later, and a session refusal after that counts as one again.
+      if (entry.signInTried) await this.change(entry, withoutFlags(entry));
+      this.scheduleRetry();
+      return;
     }
-  }
-
-  private async settle(entry: QueuedDelivery, response: HttpResponse | undefined): Promise<void> {
-    // Still no answer: it waits for the next chance.
-    if (response === undefined) return;
+    if (step === 'wait-sign-in') {
+      if (!(await this.change(entry, { ...withoutFlags(entry), waitingForSignIn: true }))) return;
+      this.showSignInBar(serial);
+      this.deps.checkSession?.();
+      return;
+    }
+    // Judged: the backend is reachable, so the next wait starts short again.
+    this.retryDelay = this.firstDelay;
     // Dropped meanwhile (sign-out): nothing to tell.
     if (!(await this.take(entry))) return;
     const { tr } = this.env.locale;
-    const serial = entry.serialNo ?? `#${entry.orderId}`;
-    if (response.status === 200) {
+    if (step === 'done') {
       this.env.messageBar.customSnackbar(tr('SUCCESS'), withOrder(tr('QUEUED_DELIVERY_SENT'), serial), Colors.green);
     } else {
-      this.env.log.log(`queued delivery ${entry.orderId}: status ${response.status}`);
       this.env.messageBar.customSnackbar(tr('ERROR'), withOrder(tr('QUEUED_DELIVERY_FAILED'), serial), Colors.red);
     }
     this.deps.reloadOrders(entry.orderId);
   }
 
+  private showSignInBar(serial: string): void {
+    const { tr } = this.env.locale;
+    this.env.messageBar.customSnackbar(tr('ERROR'), withOrder(tr('QUEUED_DELIVERY_SIGN_IN'), serial), Colors.red);
+  }
+
+  /** Another try once the wait is over, the wait doubling each time up to its ceiling. */
+  private scheduleRetry(): void {
+    if (this.retryTimer !== undefined) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, this.deps.retryMaxMs ?? RETRY_MAX_MS);
+    this.retryTimer = backgroundTimer(() => {
+      this.retryTimer = undefined;
+      if (this.entries.length > 0) void this.sendAll();
+    }, delay);
+  }
+
+  private stopRetryTimer(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryDelay = this.firstDelay;
+  }
+
+  /** Replaces the entry in its account's outbox; false when it was no longer there. */
+  private async change(entry: QueuedDelivery, next: QueuedDelivery): Promise<boolean> {
+    return this.rewrite(entry, (list) => list.map((e) => (e.orderId === entry.orderId ? next : e)));
+  }
+
   /** Takes the entry out of its account's outbox; false when it was no longer there. */
-  private async take(entry: QueuedDelivery): Promise<boolean> {
+  private take(entry: QueuedDelivery): Promise<boolean> {
+    return this.rewrite(entry, (list) => list.filter((e) => e.orderId !== entry.orderId));
+  }
+
+  private async rewrite(entry: QueuedDelivery, edit: (list: QueuedDelivery[]) => QueuedDelivery[]): Promise<boolean> {
     if (entry.account === this.account) {
       if (!this.isWaiting(entry.orderId)) return false;
-      this.entries = this.entries.filter((e) => e.orderId !== entry.orderId);
+      this.entries = edit(this.entries);
       this.update();
       await this.store.write(entry.account, this.entries);
       return true;
@@ -180,15 +286,20 @@ export class OutboxController extends Controller {
     // Answered after the account changed: its own list is on the device only.
     const stored = await this.store.read(entry.account);
     if (!stored.some((e) => e.orderId === entry.orderId)) return false;
-    await this.store.write(
-      entry.account,
-      stored.filter((e) => e.orderId !== entry.orderId),
-    );
+    await this.store.write(entry.account, edit(stored));
     return true;
   }
 
-  private currentAccount(): string {
+  /** The signed-in account's key; an install signed in before the key was kept uses the user id. */
+  private currentAccount(): string | undefined {
+    const key = this.env.store.getAccountKey();
+    if (key !== undefined) return key;
     const id = this.env.store.getAccountId();
-    return id === undefined ? UNKNOWN_ACCOUNT : String(id);
+    return id === undefined ? undefined : String(id);
   }
+}
+
+function withoutFlags(entry: QueuedDelivery): QueuedDelivery {
+  const { waitingForSignIn: _w, signInTried: _s, ...rest } = entry;
+  return rest;
 }

@@ -17,7 +17,7 @@ import { getDirection } from '../widget/directions';
 import { EmptyActiveOrder } from '@/app/shared/empty-order';
 import { OrderCard } from '../widget/order-card';
 import { TopBar } from '@/app/shared/top-bar';
-import { useOutbox } from './use-outbox';
+import { sendOutboxOnPull, useOutbox } from './use-outbox';
 
 const keyOf = (order: OrderListData, index: number) => (order.id === undefined ? `i${index}` : String(order.id));
 
@@ -32,7 +32,8 @@ export function HomeView() {
   const onRefresh = useCallback(() => {
     void home.getOrderList();
     void home.getOrderCount();
-  }, [home]);
+    sendOutboxOnPull(env);
+  }, [env, home]);
   const onDetails = useCallback(
     (order: OrderListData) => {
       if (order.id !== undefined) void home.getOrderDetails(order.id);

@@ -32,7 +32,7 @@ import {
   variationTexts,
 } from '../widget/order-text';
 import { TopBar } from '@/app/shared/top-bar';
-import { useOutbox } from './use-outbox';
+import { sendOutboxOnPull, useOutbox } from './use-outbox';
 import { OrderStatusCode, PaymentStatusCode } from '@/app/data/model/order-codes';
 
 const DASHED_RULE = Array.from({ length: 39 }, () => '-').join(' ');
@@ -41,11 +41,13 @@ const FOOT_SPACE = 150;
 /** One order in full, with directions and, while out for delivery, the confirmation. */
 export function OrderDetailsView() {
   const styles = useStyles();
+  const env = useEnv();
   const home = useController(HomeController);
   const u = useDesignUnits();
   const refresh = () => {
     const id = home.orderDetailsData.id;
     if (id !== undefined) void home.getOrderDetails(id);
+    sendOutboxOnPull(env);
   };
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="order-details-view">

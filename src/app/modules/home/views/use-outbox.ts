@@ -5,7 +5,9 @@ import type { AppStateStatus } from 'react-native';
 import type { Listener } from '@/core/controller';
 import type { AppEnv } from '@/core/env';
 import { useEnv } from '@/core/react';
+import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { OutboxController } from '../controllers/outbox-controller';
+import { OutboxTriggers } from '../controllers/outbox-triggers';
 
 /** The outbox when it is registered; the caller rebuilds when what it holds changes. */
 export function useOutbox(): OutboxController | undefined {
@@ -17,11 +19,16 @@ export function useOutbox(): OutboxController | undefined {
   return outbox;
 }
 
-/** Back in the foreground, waiting confirmations get another chance to go out. */
+/** Back in the foreground, a refresh without verdict and the waiting confirmations get another chance. */
 export function sendOutboxOnForeground(env: AppEnv, state: AppStateStatus): void {
   if (state !== 'active') return;
-  const outbox = env.registry.tryFind(OutboxController);
-  if (outbox) void outbox.sendAll();
+  env.registry.tryFind(AuthController)?.foreground();
+  env.registry.tryFind(OutboxTriggers)?.foreground();
+}
+
+/** A pull to refresh on the home list or the details also gives waiting confirmations a chance. */
+export function sendOutboxOnPull(env: AppEnv): void {
+  env.registry.tryFind(OutboxTriggers)?.pulled();
 }
 
 /** Mount once, at the root. */

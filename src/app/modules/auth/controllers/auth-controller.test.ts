@@ -1,7 +1,7 @@
 import { FakeNetwork } from '@test/fakes/fake-network';
 import { FakeOrderBackend } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv, registerIdle, signedInEnv } from '@test/make-env';
+import { makeTestEnv, signedInEnv } from '@test/make-env';
 import { settle, settleUntil } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { Colors } from '@/util/style/colors';

@@ -2,7 +2,7 @@ import { english } from '@/localization/english';
 import { FakeNetwork } from '@test/fakes/fake-network';
 import { FakeOrderBackend, deferred } from '@test/fakes/order-backend';
 import type { FakeAnswer } from '@test/fakes/order-backend';
-import { makeTestEnv, registerIdle } from '@test/make-env';
+import { makeTestEnv } from '@test/make-env';
 import { settle } from '@test/settle';
 import type { TestEnv } from '@test/make-env';
 import { OrderDetailsData } from '@/app/data/model/response/order-details';

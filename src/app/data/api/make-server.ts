@@ -2,6 +2,7 @@ import type { AppEnv } from '@/core/env';
 import { runValue } from '@/core/env';
 import { Server } from './server';
 import type { AnswerNote } from './server';
+import { errorText } from '@/util/error-text';
 
 type AnswerListener = (answer: AnswerNote) => void;
 
@@ -40,7 +41,7 @@ export function makeServer(env: AppEnv): Server {
         try {
           listener(answer);
         } catch (e) {
-          env.log.log('answer listener failed:', e instanceof Error ? e.message : String(e));
+          env.log.log('answer listener failed:', errorText(e));
         }
       }
     },

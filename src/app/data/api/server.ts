@@ -2,6 +2,7 @@ import type { DebugLog } from '@/core/log';
 import type { AppendFilePart } from '@/platform/upload/types';
 import { readBodyCapped } from '@/util/read-capped';
 import { decodeBody } from '@/util/text-decode';
+import { errorText } from '@/util/error-text';
 
 export { BodyTooLargeError } from '@/util/read-capped';
 
@@ -110,7 +111,7 @@ export class Server {
       // The multipart encoder sets the content type with its boundary.
       return await this.exchange(url, { method: 'POST', headers: { Authorization: token }, body: form }, this.uploadTimeoutMs);
     } catch (e) {
-      this.deps.log.log('upload failed:', e instanceof Error ? e.message : String(e));
+      this.deps.log.log('upload failed:', errorText(e));
       return undefined;
     }
   }
@@ -161,7 +162,7 @@ export class Server {
     try {
       this.deps.onAnswer?.({ url, status });
     } catch (e) {
-      this.deps.log.log('answer listener failed:', e instanceof Error ? e.message : String(e));
+      this.deps.log.log('answer listener failed:', errorText(e));
     }
   }
 }

@@ -4,6 +4,7 @@ import { makeServer } from '@/app/data/api/make-server';
 import type { Server } from '@/app/data/api/server';
 import { OrderListModel } from '@/app/data/model/response/order-model';
 import { readLastKnown, writeLastKnownAnswer } from '@/app/data/store/last-known';
+import { errorText } from '@/util/error-text';
 
 /** What the repository keeps for the run; `model` stays undefined until a list has been read. */
 interface OrderRepoState {
@@ -74,7 +75,7 @@ export class OrderRepo {
         // The answer's own text: it has just been read as a list, so it reads back the same.
         void writeLastKnownAnswer(this.env, 'orderList', response.body, state.readAt);
       } catch (e) {
-        this.env.log.log('order list unreadable:', e instanceof Error ? e.message : String(e));
+        this.env.log.log('order list unreadable:', errorText(e));
       }
     }
     return state.model;

@@ -1,6 +1,8 @@
 import type { AppEnv } from '@/core/env';
 import { runValue } from '@/core/env';
 import { afterNextPaint } from '@/util/after-paint';
+import { errorText } from '@/util/error-text';
+import { SerialQueue } from '@/util/serial-queue';
 
 /** What is kept of the last good answers, one entry of each per account. */
 export type LastKnownKind = 'orderList' | 'orderCount' | 'orderDetails';
@@ -20,20 +22,14 @@ export interface Saved<T> {
 const entryKey = (kind: LastKnownKind, account: number) => `lastKnown.${kind}.${account}`;
 
 /** Storage operations run one after another, so a read sees every write and removal before it. */
-function queue(env: AppEnv): { tail: Promise<unknown> } {
-  return runValue(env, 'LastKnown.queue', () => ({ tail: Promise.resolve() }));
+function queue(env: AppEnv): SerialQueue {
+  return runValue(env, 'LastKnown.queue', () => new SerialQueue());
 }
 
 function enqueue<T>(env: AppEnv, op: () => Promise<T>): Promise<T> {
-  const q = queue(env);
-  const run = q.tail.then(op, op);
-  q.tail = run.catch(() => undefined);
-  return run;
+  return queue(env).run(op);
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The account whose data may be kept: only while signed in, and only when its id is known. */
 export function lastKnownAccount(env: AppEnv): number | undefined {
@@ -153,5 +149,5 @@ export function removeLastKnown(env: AppEnv): Promise<void> {
 
 /** Resolves once every read, write and removal started so far is done. */
 export function lastKnownSettled(env: AppEnv): Promise<void> {
-  return queue(env).tail.then(() => undefined);
+  return queue(env).idle();
 }

@@ -1,4 +1,6 @@
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { errorText } from '@/util/error-text';
+import { SerialQueue } from '@/util/serial-queue';
 
 /** A "delivered" that got no answer, kept until it can be sent. */
 export interface QueuedDelivery {
@@ -27,7 +29,7 @@ export function outboxKey(account: string): string {
  * read are dropped (and the drop is logged), never handed out. Writes reach storage in call order.
  */
 export class OutboxStore {
-  private pending: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialQueue();
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -36,12 +38,12 @@ export class OutboxStore {
 
   async read(account: string): Promise<QueuedDelivery[]> {
     // A read waits for the writes before it, so it never sees an older list.
-    await this.pending;
+    await this.writes.idle();
     let raw: string | null;
     try {
       raw = await this.storage.getItem(outboxKey(account));
     } catch (e) {
-      this.log(`outbox: cannot read: ${e instanceof Error ? e.message : String(e)}`);
+      this.log(`outbox: cannot read: ${errorText(e)}`);
       return [];
     }
     if (raw === null) return [];
@@ -74,15 +76,14 @@ export class OutboxStore {
     const key = outboxKey(account);
     const text = JSON.stringify(entries.map(toJson));
     const op = () => (entries.length === 0 ? this.storage.removeItem(key) : this.storage.setItem(key, text));
-    this.pending = this.pending.then(op).catch((e: unknown) => {
-      this.log(`outbox: cannot write: ${e instanceof Error ? e.message : String(e)}`);
+    return this.writes.run(op).catch((e: unknown) => {
+      this.log(`outbox: cannot write: ${errorText(e)}`);
     });
-    return this.pending;
   }
 
   /** Resolves once every write made so far has reached storage. */
   flush(): Promise<void> {
-    return this.pending;
+    return this.writes.idle();
   }
 }
 

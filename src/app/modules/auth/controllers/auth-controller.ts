@@ -11,6 +11,7 @@ import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile-controller';
 import { TextFieldController } from '@/app/shared/forms/text-field-controller';
 import { textForm } from '@/app/shared/forms/text-form';
+import { errorText } from '@/util/error-text';
 
 /**
  * What happens to the session: the start's check has ended (`settled`), a sign-in (`signed-in`),
@@ -313,9 +314,6 @@ export class AuthController extends Controller {
   }
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function parseObject(body: string): Record<string, unknown> | undefined {
   try {

@@ -19,6 +19,7 @@ import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { useReloadOrdersOnForeground } from './use-reload-orders-on-foreground';
 import { DashboardPager } from '../controllers/dashboard-pager';
 import { BottomBar } from '../widget/bottom-bar';
+import { errorText } from '@/util/error-text';
 
 /** One page of the dashboard: the route table hands them in, so this module knows no other feature's screens. */
 export interface DashboardPage {
@@ -30,9 +31,6 @@ export interface DashboardPage {
 
 const HIDE_OFF_PAGES = Platform.OS !== 'web';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Starts a load without waiting; its failure only reaches the debug log. */
 function start(env: AppEnv, what: string, run: () => Promise<unknown>): void {

@@ -2,9 +2,9 @@ import type { AppEnv } from '@/core/env';
 import { runValue } from '@/core/env';
 import { makeServer } from '@/app/data/api/make-server';
 import type { Server } from '@/app/data/api/server';
+import { errorText } from '@/util/error-text';
+import { OrderStatusCode } from '@/app/data/model/order-codes';
 
-/** The order status a delivery person sets: delivered. */
-export const DELIVERED_STATUS = 13;
 
 /**
  * How the backend judged a "delivered":
@@ -104,12 +104,12 @@ export class DeliveredSender {
     let status: number | undefined;
     try {
       const response = await this.server.postRequestWithToken(
-        JSON.stringify({ status: DELIVERED_STATUS }),
+        JSON.stringify({ status: OrderStatusCode.delivered }),
         `${this.env.api.changeOrderStatus}${orderId}`,
       );
       status = response?.status;
     } catch (e) {
-      this.env.log.log('delivered:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('delivered:', errorText(e));
     }
     if (status !== undefined && status !== 200) this.env.log.log(`delivered ${orderId}: status ${status}`);
     return readDeliveredAnswer(status);

@@ -13,10 +13,12 @@ import { DeliveredSender } from './delivered';
 import { OutboxController } from './outbox-controller';
 import { readLastKnown, writeLastKnown } from '@/app/data/store/last-known';
 import type { Saved } from '@/app/data/store/last-known';
+import { errorText } from '@/util/error-text';
+import { isFinished } from '@/app/data/model/order-codes';
 
-/** Delivered (13) and returned (22) orders are finished; everything else, status-less included, is active. */
+/** Delivered and returned orders are finished; everything else, status-less included, is active. */
 export function isFinishedOrder(order: { status?: number }): boolean {
-  return order.status === 13 || order.status === 22;
+  return isFinished(order.status);
 }
 
 // Details are kept for the orders opened last; older ones drop out.
@@ -197,7 +199,7 @@ export class HomeController extends Controller {
       void writeLastKnown(this.env, 'orderCount', CountModel.toJson(model), this.countReadAt);
       return model;
     } catch (e) {
-      this.env.log.log('order count:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('order count:', errorText(e));
       return this.countFailed();
     } finally {
       this.isCountLoading = false;
@@ -234,7 +236,7 @@ export class HomeController extends Controller {
         this.keepDetails(orderId, model);
       }
     } catch (e) {
-      this.env.log.log('order details:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('order details:', errorText(e));
       return this.detailsFailed(orderId);
     }
     this.orderDetailsModel = model;
@@ -302,7 +304,7 @@ export class HomeController extends Controller {
         await outbox.keep(orderId, serial, verdict);
       }
     } catch (e) {
-      this.env.log.log('confirm delivery:', e instanceof Error ? e.message : String(e));
+      this.env.log.log('confirm delivery:', errorText(e));
       this.isDetailsLoading = false;
       this.update();
     } finally {
@@ -333,7 +335,7 @@ function readDetailsMap(data: unknown, log: (message: string) => void): Map<numb
         if (!model.data) throw new Error('details without data');
         return { id, saved: { savedAt, value: model } };
       } catch (e) {
-        log(`last known details of ${key}: unreadable, dropped: ${e instanceof Error ? e.message : String(e)}`);
+        log(`last known details of ${key}: unreadable, dropped: ${errorText(e)}`);
         return undefined;
       }
     })

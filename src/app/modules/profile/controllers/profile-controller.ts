@@ -13,6 +13,7 @@ import type { DeviceStore } from '@/app/data/store/device-store';
 import { TextFieldController } from '@/app/shared/forms/text-field-controller';
 import { textForm } from '@/app/shared/forms/text-form';
 import { SplashController } from '@/app/modules/splash/controllers/splash-controller';
+import { errorText } from '@/util/error-text';
 
 /** Pictures above this many megabytes are refused before anything is sent. */
 export const MAX_IMAGE_MEGABYTES = 2.0;
@@ -247,9 +248,6 @@ export class ProfileController extends Controller {
   }
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function parse(body: string): unknown {
   try {

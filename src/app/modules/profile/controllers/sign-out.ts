@@ -2,6 +2,7 @@ import type { AppEnv } from '@/core/env';
 import { AuthController } from '@/app/modules/auth/controllers/auth-controller';
 import { forgetLastKnownData } from '@/app/modules/home/controllers/forget-last-known';
 import { ProfileController } from './profile-controller';
+import { errorText } from '@/util/error-text';
 
 /**
  * Ends the session on this device: the flag goes false, both credentials leave secure storage and the
@@ -14,7 +15,7 @@ export function signOut(env: AppEnv): void {
   env.store.removeToken();
   env.store.removeJustToken();
   void env.ports.push.deleteToken().catch((e: unknown) => {
-    env.log.log('push token not withdrawn:', e instanceof Error ? e.message : String(e));
+    env.log.log('push token not withdrawn:', errorText(e));
   });
   forgetLastKnownData(env);
   env.registry.tryFind(ProfileController)?.forgetProfile();

@@ -35,3 +35,12 @@ export const Icons = Object.freeze({
   eye: require('@assets/icons/eye.svg') as number,
   eyeOff: require('@assets/icons/eye-off.svg') as number,
 });
+
+/**
+ * PNG renderings of the small icons every list card draws (`scripts/render-assets.mjs`), shown with
+ * React Native's own image: no vector decoding, cache or transition per card.
+ */
+export const SmallIcons = Object.freeze({
+  location: require('@assets/images/location_small.png') as number,
+  arrowRight: require('@assets/images/arrow_right_small.png') as number,
+});

@@ -4,7 +4,8 @@ import { BadgeColors } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
 import { textFont } from '@/util/style/text-styles';
 import type { BadgeColour } from '@/util/style/colors';
-import { useDesignUnits } from '@/util/style/units';
+import { useWindowStyles } from '@/util/style/units';
+import type { DesignUnits } from '@/util/style/units';
 
 /** The home cards show out-for-delivery (10) in blue; the details header and history in green. */
 export type BadgePalette = 'home' | 'details' | 'history';
@@ -40,27 +41,24 @@ export function OrderStatus({
   palette: BadgePalette;
   testID?: string;
 }) {
-  const u = useDesignUnits();
+  const s = useWindowStyles(badgeStyles);
   const colours = badgeColours(status, palette);
   if (!colours) return null;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.badge,
-        {
-          backgroundColor: colours.background,
-          borderRadius: u.r(20),
-          paddingHorizontal: u.w(10),
-          paddingVertical: u.h(4),
-        },
-      ]}
-    >
-      <Text style={{ color: colours.text, fontSize: u.sp(10), fontFamily: textFont(500) }} numberOfLines={fitLines(1)}>
+    <View testID={testID} style={[s.badge, { backgroundColor: colours.background }]}>
+      <Text style={[s.text, { color: colours.text, fontFamily: textFont(500) }]} numberOfLines={fitLines(1)}>
         {statusName ?? ''}
       </Text>
     </View>
   );
+}
+
+// Every card of a list has a badge: its box is sized once per window size.
+function badgeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    badge: { ...styles.badge, borderRadius: u.r(20), paddingHorizontal: u.w(10), paddingVertical: u.h(4) },
+    text: { fontSize: u.sp(10) },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -64,3 +64,24 @@ export function useDesignUnits(): DesignUnits {
   const { width, height } = useWindowDimensions();
   return useMemo(() => designUnits({ width, height }), [width, height]);
 }
+
+// One entry per builder: the styles of the current window size, shared by every component that uses them.
+const windowStyles = new WeakMap<object, { width: number; height: number; styles: unknown }>();
+
+/**
+ * Styles sized by the design units, built once per window size and shared: a list's cards then
+ * draw with the same objects instead of each making its own on every render. `build` must be a
+ * module-level function (it is the cache key).
+ */
+export function useWindowStyles<T>(build: (u: DesignUnits) => T): T {
+  const { width, height } = useWindowDimensions();
+  return windowStylesFor(build, { width, height });
+}
+
+export function windowStylesFor<T>(build: (u: DesignUnits) => T, size: WindowSize): T {
+  const kept = windowStyles.get(build);
+  if (kept && kept.width === size.width && kept.height === size.height) return kept.styles as T;
+  const styles = build(designUnits(size));
+  windowStyles.set(build, { width: size.width, height: size.height, styles });
+  return styles;
+}

@@ -45,8 +45,8 @@ export function OrderStatus({
   const colours = badgeColours(status, palette);
   if (!colours) return null;
   return (
-    <View testID={testID} style={[s.badge, { backgroundColor: colours.background }]}>
-      <Text style={[s.text, { color: colours.text, fontFamily: textFont(500) }]} numberOfLines={fitLines(1)}>
+    <View testID={testID} style={[s.badge, tinted(colours).ground]}>
+      <Text style={[s.text, tinted(colours).ink, face(textFont(500))]} numberOfLines={fitLines(1)}>
         {statusName ?? ''}
       </Text>
     </View>
@@ -59,6 +59,27 @@ function badgeStyles(u: DesignUnits) {
     badge: { ...styles.badge, borderRadius: u.r(20), paddingHorizontal: u.w(10), paddingVertical: u.h(4) },
     text: { fontSize: u.sp(10) },
   });
+}
+
+// A handful of colour pairs and faces: each made into a style sheet once (a class on the web).
+const tints = new Map<BadgeColour, { ground: { backgroundColor: string }; ink: { color: string } }>();
+function tinted(colours: BadgeColour) {
+  let tint = tints.get(colours);
+  if (tint === undefined) {
+    tint = StyleSheet.create({ ground: { backgroundColor: colours.background }, ink: { color: colours.text } });
+    tints.set(colours, tint);
+  }
+  return tint;
+}
+
+const faces = new Map<string, { fontFamily: string }>();
+function face(fontFamily: string) {
+  let style = faces.get(fontFamily);
+  if (style === undefined) {
+    style = StyleSheet.create({ face: { fontFamily } }).face;
+    faces.set(fontFamily, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -4,23 +4,28 @@
 //   network emulation: 1.6 Mbps down, 750 kbps up, 150 ms latency), the answers gzipped as a
 //   phone's fetch asks for them and uncompressed;
 // - the same with 5,000 active orders (a few rounds), and the JS heap after it;
-// - scrolling the home list by mouse wheel at a steady pace from the first order to the last, 1,000
-//   orders against 30: frame times (95th percentile, share over 16.7 ms) and the most order cards
-//   mounted at once; and the JS heap with 1,000 active orders on screen.
+// - scrolling the home list at a steady pace from the first order to the last, by mouse wheel and by
+//   finger, 1,000 orders against 30 (scrolled from the top again until 200 frames are timed): frame
+//   times (95th percentile, mean, share over 16.7 ms) and the most order cards mounted at once; and
+//   the JS heap with 1,000 active orders on screen.
 //
 //   node bench/list.mjs                    run alone; prints a table, merges figures into bench-results.json
 //   BENCH_LIST_RUNS=n                      sign-in rounds (default 11); BENCH_SCROLL_RUNS=n scroll rounds (default 3)
 //   BENCH_SCALE_RUNS=n                     rounds with 5,000 orders (default 3)
 //   BENCH_CPU_SLOWDOWN=n                   CPU slowdown (default 4)
+//   BENCH_SCROLL_AGAINST=<git revision>    also export that revision's web build and run the same scroll
+//                                          rounds on it, interleaved: the list.before.* figures and the
+//                                          *.vsBefore ratios (this build over that one)
 //
 // Every start is a fresh browser context that signs in through the sign-in screen as a person does
 // (taps the fields, types, taps "LOGIN"). Scenarios are interleaved round by round, and each ratio
 // is the median of the per-round ratios, so that machine noise hits both sides of a pair.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -48,7 +53,7 @@ const STALL_MS = 10_000;
 // asked to, records every frame's length and the most order cards in the page.
 const LIST_PROBE = `
 (() => {
-  const t = { tap: null, card: null, frames: null, maxCards: 0, seen: null, lastOrderId: null, orders: null };
+  const t = { tap: null, card: null, frames: null, paused: false, maxCards: 0, seen: null, lastOrderId: null, orders: null };
   window.__list = t;
   // The order list answer names the last order, which the scroll must reach.
   const realFetch = window.fetch;
@@ -77,7 +82,7 @@ const LIST_PROBE = `
   let last = null;
   const tick = (now) => {
     if (t.tap !== null && t.card === null && cardOnScreen()) requestAnimationFrame((at) => { if (t.card === null) t.card = at; });
-    if (t.frames !== null) {
+    if (t.frames !== null && !t.paused) {
       if (last !== null) t.frames.push(now - last);
       last = now;
       const cards = document.querySelectorAll('[data-testid^="order-card-"]');
@@ -141,8 +146,8 @@ async function tap(page, selector) {
 }
 
 /** A fresh start up to the dashboard's first card; returns the page (and its context) still open. */
-async function signInToFirstCard(browser, webUrl, { network, encoding } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+async function signInToFirstCard(browser, webUrl, { network, encoding, hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, hasTouch });
   await context.addInitScript({ content: LIST_PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -214,39 +219,67 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/**
- * Wheels down the home list at a steady pace until the last order's card is on screen. The wheel
- * steps go out on a fixed timetable without waiting for the page, as a hand does not wait for the
- * phone; a page that cannot keep up shows it in its frame times.
- */
-async function scrollToEnd(page, cdp, expectedOrders) {
+// A touch scroll at the wheel's pace: strokes of a finger moving up 45 px every 16 ms, lifted after
+// 12 moves (540 px) and put down again on the next tick, on a fixed timetable like the wheel's.
+const TOUCH_STEP_PX = 45;
+const TOUCH_MOVES = 12;
+// The 30-order list is scrolled from the top again until this many frames are timed, so that its
+// 95th percentile rests on enough frames to mean something.
+const MIN_BASELINE_FRAMES = 200;
+
+/** Where the input goes: the middle of the home list, and the last order's id. */
+async function scrollSetup(page, expectedOrders) {
   const box = await page.locator('[data-testid="home-list"]').first().boundingBox();
   if (!box) throw new Error('list: the home list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height, 700) / 2;
-  await page.mouse.move(x, y);
   const { orders, lastOrderId } = await page.evaluate(() => window.__list);
   if (orders !== expectedOrders || lastOrderId === null) throw new Error(`list: the app got ${orders} orders, not ${expectedOrders}`);
-  // A person looks at the first cards for a moment before scrolling.
-  await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    window.__list.frames = [];
-    window.__list.maxCards = 0;
-    window.__list.seen = new Set();
-  });
+  const height = Math.min(box.height, 700);
+  return { x: box.x + box.width / 2, y: box.y + height / 2, bottom: box.y + height - 30, lastOrderId };
+}
+
+/** Sends one input step per tick; `wheel` or `touch`. Returns a function that stops it (lifting the finger). */
+function startInput(cdp, input, at) {
+  let steps = 0;
+  let move = 0;
+  const send = (method, params) => cdp.send(method, params).catch(() => {});
+  const timer = setInterval(() => {
+    steps++;
+    if (input === 'wheel') {
+      send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: at.x, y: at.y, deltaX: 0, deltaY: SCROLL_STEP_PX });
+      return;
+    }
+    if (move === 0) send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.bottom }] });
+    else send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.bottom - move * TOUCH_STEP_PX }] });
+    if (move === TOUCH_MOVES) {
+      send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      move = 0;
+    } else {
+      move++;
+    }
+  }, SCROLL_EVERY_MS);
+  return () => {
+    clearInterval(timer);
+    if (input === 'touch' && move !== 0) send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return steps;
+  };
+}
+
+/**
+ * Scrolls down the home list at a steady pace until the last order's card is on screen. The steps go
+ * out on a fixed timetable without waiting for the page, as a hand does not wait for the phone; a
+ * page that cannot keep up shows it in its frame times. Returns whether the end was reached.
+ */
+async function scrollPass(page, cdp, input, at) {
   const lastOnScreen = () =>
     page.evaluate((id) => {
       const card = document.querySelector(`[data-testid="order-card-${id}"]`);
       if (!card) return false;
       const r = card.getBoundingClientRect();
       return r.height > 0 && r.bottom <= innerHeight && r.top >= 0;
-    }, lastOrderId);
+    }, at.lastOrderId);
   const started = Date.now();
+  const stop = startInput(cdp, input, at);
   let steps = 0;
-  const wheel = setInterval(() => {
-    steps++;
-    cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: SCROLL_STEP_PX }).catch(() => {});
-  }, SCROLL_EVERY_MS);
   // Scrolling stalls when the list stops moving and mounting new cards: then the end is out of reach.
   let reachedEnd = false;
   let progress = '';
@@ -268,19 +301,63 @@ async function scrollToEnd(page, cdp, expectedOrders) {
       await page.waitForTimeout(250);
     }
   } finally {
-    clearInterval(wheel);
+    steps = stop();
   }
-  const seconds = (Date.now() - started) / 1000;
   // The last frames after the last step.
   await page.waitForTimeout(300);
+  return { reachedEnd, steps, seconds: (Date.now() - started) / 1000 };
+}
+
+/** Back to the top of the list, untimed, for the next pass. */
+async function backToTop(page, at) {
+  await page.evaluate(() => {
+    window.__list.paused = true;
+  });
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < 400; i++) {
+    const top = await page.evaluate(() => document.querySelector('[data-testid="home-list"]').scrollTop);
+    if (top < 1) break;
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    window.__list.paused = false;
+  });
+}
+
+/** One timed scroll of the home list by `input`, from the first order to the last (repeated up to `minFrames`). */
+async function scrollToEnd(page, cdp, expectedOrders, input, minFrames) {
+  const at = await scrollSetup(page, expectedOrders);
+  if (input === 'wheel') await page.mouse.move(at.x, at.y);
+  // A person looks at the first cards for a moment before scrolling.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__list.frames = [];
+    window.__list.paused = false;
+    window.__list.maxCards = 0;
+    window.__list.seen = new Set();
+  });
+  let reachedEnd = true;
+  let steps = 0;
+  let seconds = 0;
+  let passes = 0;
+  do {
+    if (passes > 0) await backToTop(page, at);
+    const pass = await scrollPass(page, cdp, input, at);
+    passes++;
+    steps += pass.steps;
+    seconds += pass.seconds;
+    reachedEnd &&= pass.reachedEnd;
+  } while (reachedEnd && passes < 50 && (await page.evaluate(() => window.__list.frames.length)) < minFrames);
   return page.evaluate(
-    ({ s, n, end }) => {
+    ({ s, n, end, p }) => {
       const t = window.__list;
       const frames = t.frames;
       t.frames = null;
-      return { frames, maxCards: t.maxCards, seen: t.seen.size, seconds: s, steps: n, reachedEnd: end };
+      return { frames, maxCards: t.maxCards, seen: t.seen.size, seconds: s, steps: n, reachedEnd: end, passes: p };
     },
-    { s: seconds, n: steps, end: reachedEnd },
+    { s: seconds, n: steps, end: reachedEnd, p: passes },
   );
 }
 
@@ -308,6 +385,132 @@ function logWireTable(figures, wire, scaleRuns) {
   });
 }
 
+/**
+ * Exports the web build of another revision (a commit, a branch) for the same backend: a temporary
+ * git worktree of it that shares this checkout's node_modules, removed once the export is done.
+ */
+function exportRevision(revision, apiUrl, work) {
+  const root = resolve(import.meta.dirname, '..');
+  const tree = join(work, 'revision');
+  const outputDir = join(work, 'web-revision');
+  execFileSync('git', ['worktree', 'add', '--detach', tree, revision], { cwd: root, stdio: 'ignore' });
+  try {
+    symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'), 'dir');
+    const built = exportWeb({
+      apiUrl,
+      outputDir,
+      cwd: tree,
+      extraEnv: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEV_PUSH_URL: '' },
+    });
+    if (!built) throw new Error(`list: web export of ${revision} failed (its errors are printed above)`);
+    return outputDir;
+  } finally {
+    execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: root, stdio: 'ignore' });
+  }
+}
+
+/** The builds the scroll rounds run on: this one, and with BENCH_SCROLL_AGAINST the build of that revision. */
+function scrollBuilds(webUrl, before) {
+  return before ? [['now', webUrl], ['before', before.url]] : [['now', webUrl]];
+}
+
+/**
+ * Scroll rounds, interleaved: per round, for 30 and 1,000 orders, each build is scrolled by wheel
+ * and by touch in a fresh sign-in. Returns the figures and a table.
+ */
+async function runScrollRounds({ browser, apiUrl, builds, scrollRuns, log }) {
+  const inputs = ['wheel', 'touch'];
+  const sizes = [30, 1000];
+  // results[build][input][size] = one entry per round
+  const results = {};
+  for (const [name] of builds) {
+    results[name] = {};
+    for (const input of inputs) results[name][input] = { 30: [], 1000: [] };
+  }
+  for (let i = 0; i < scrollRuns; i++) {
+    for (const active of sizes) {
+      await seed(apiUrl, active);
+      for (const input of inputs) {
+        for (const [name, url] of builds) {
+          const run = await signInToFirstCard(browser, url, { hasTouch: input === 'touch' });
+          try {
+            results[name][input][active].push(
+              await scrollToEnd(run.page, run.cdp, active, input, active === 30 ? MIN_BASELINE_FRAMES : 0),
+            );
+          } finally {
+            await run.context.close();
+          }
+        }
+      }
+    }
+    log?.(`list: scroll round ${i + 1} of ${scrollRuns} done`);
+  }
+  return scrollFigures(results, builds.map(([name]) => name));
+}
+
+const mean = (values) => values.reduce((a, b) => a + b, 0) / values.length;
+const slowShareOf = (frames) => frames.filter((f) => f > FRAME_BUDGET_MS + 0.5).length / frames.length;
+
+/** Figures of the scroll rounds: per input, p95, mean frame and slow-frame share of both lists. */
+export function scrollFigures(results, names) {
+  const paired = (a, b) => median(a.map((x, i) => x / b[i]));
+  const figures = {};
+  const table = {};
+  for (const name of names) {
+    for (const [input, prefix] of [['wheel', 'scroll'], ['touch', 'touch']]) {
+      const runs = results[name][input];
+      // Another build's figures carry its name: list.before.scroll1000.p95.ms.
+      const key = (rest) => (name === 'now' ? `list.${prefix}${rest}` : `list.${name}.${prefix}${rest}`);
+      const reachedAll = [...runs[30], ...runs[1000]].every((r) => r.reachedEnd);
+      const p95 = (n) => runs[n].map((r) => percentile(r.frames, 95));
+      const meanFrame = (n) => runs[n].map((r) => mean(r.frames));
+      const slow = (n) => runs[n].map((r) => slowShareOf(r.frames));
+      // Frame times only count for a scroll that went the whole way: a list that stalls scrolls nothing.
+      if (reachedAll) {
+        for (const n of [30, 1000]) {
+          figures[key(`${n}.p95.ms`)] = round3(median(p95(n)));
+          figures[key(`${n}.meanFrame.ms`)] = round3(median(meanFrame(n)));
+          figures[key(`${n}.slowFrames.share`)] = round3(median(slow(n)));
+        }
+        figures[key('1000.p95Ratio')] = round3(paired(p95(1000), p95(30)));
+      }
+      figures[key('30.frames')] = Math.min(...runs[30].map((r) => r.frames.length));
+      figures[key('1000.maxCards')] = Math.max(...runs[1000].map((r) => r.maxCards));
+      for (const n of [30, 1000]) {
+        // Share of the orders whose card the steady scroll brought up; 1 when it reached the last one.
+        figures[key(`${n}.reached.share`)] = round3(Math.min(...runs[n].map((r) => (r.reachedEnd ? 1 : r.seen / n))));
+        table[`${name} ${input}, ${n} orders`] = {
+          'p95 ms': round3(median(p95(n))),
+          'mean ms': round3(median(meanFrame(n))),
+          'frames > 16.7 ms': round3(median(slow(n))),
+          'max cards': Math.max(...runs[n].map((r) => r.maxCards)),
+          'reached end': runs[n].every((r) => r.reachedEnd),
+          frames: median(runs[n].map((r) => r.frames.length)),
+          passes: median(runs[n].map((r) => r.passes)),
+          seconds: round3(median(runs[n].map((r) => r.seconds))),
+        };
+      }
+    }
+  }
+  // Against the other build, round by round: below 1 is better than before.
+  if (names.includes('before')) {
+    for (const [input, prefix] of [['wheel', 'scroll'], ['touch', 'touch']]) {
+      const now = results.now[input];
+      const before = results.before[input];
+      if (![...now[30], ...now[1000], ...before[30], ...before[1000]].every((r) => r.reachedEnd)) continue;
+      for (const n of [30, 1000]) {
+        const a = now[n].map((r) => slowShareOf(r.frames));
+        const b = before[n].map((r) => slowShareOf(r.frames));
+        figures[`list.${prefix}${n}.slowFrames.vsBefore`] = round3(median(a.map((x, i) => (b[i] === 0 ? (x === 0 ? 1 : Infinity) : x / b[i]))));
+        const pa = now[n].map((r) => percentile(r.frames, 95));
+        const pb = before[n].map((r) => percentile(r.frames, 95));
+        figures[`list.${prefix}${n}.p95.vsBefore`] = round3(paired(pa, pb));
+      }
+    }
+  }
+  return { figures, table };
+}
+
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -327,6 +530,7 @@ export async function runListBench({
   scaleRuns = Number(process.env.BENCH_SCALE_RUNS ?? 3),
   write = true,
   log = console.log,
+  against = process.env.BENCH_SCROLL_AGAINST || undefined,
 } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
@@ -335,6 +539,7 @@ export async function runListBench({
   const apiUrl = `http://127.0.0.1:${port}`;
   let backend;
   let web;
+  let before;
   let browser;
   try {
     backend = await startBackend({ port, dataDir: join(work, 'data'), reset: true });
@@ -347,6 +552,10 @@ export async function runListBench({
     });
     if (!built) throw new Error('list: web export failed (its errors are printed above)');
     web = await serveStatic(join(work, 'web'));
+    if (against) {
+      log?.(`list: exporting the web build of ${against}…`);
+      before = await serveStatic(exportRevision(against, apiUrl, work));
+    }
     browser = await chromium.launch(chromiumLaunchOptions(executablePath));
 
     const signIn = { local10: [], local1000: [], mobile10: [], mobile1000: [], mobile10Plain: [], mobile1000Plain: [] };
@@ -382,24 +591,10 @@ export async function runListBench({
       if (wire[name]?.encoding !== want) log?.(`list: the ${name} runs asked for ${want} but got ${wire[name]?.encoding}`);
     }
 
-    log?.('list: scrolling 30 and 1,000 orders…');
-    const scroll = { 30: [], 1000: [] };
-    for (let i = 0; i < scrollRuns; i++) {
-      for (const active of [30, 1000]) {
-        await seed(apiUrl, active);
-        const run = await signInToFirstCard(browser, web.url);
-        try {
-          scroll[active].push(await scrollToEnd(run.page, run.cdp, active));
-        } finally {
-          await run.context.close();
-        }
-      }
-    }
+    log?.(`list: scrolling 30 and 1,000 orders by wheel and by touch${before ? `, against ${against}` : ''}…`);
+    const scroll = await runScrollRounds({ browser, apiUrl, builds: scrollBuilds(web.url, before), scrollRuns, log });
 
     const paired = (a, b) => median(a.map((x, i) => x / b[i]));
-    const reachedAll = [...scroll[30], ...scroll[1000]].every((r) => r.reachedEnd);
-    const p95 = (n) => scroll[n].map((r) => percentile(r.frames, 95));
-    const slowShare = (n) => median(scroll[n].map((r) => r.frames.filter((f) => f > FRAME_BUDGET_MS + 0.5).length / r.frames.length));
     const figures = {
       'list.signInToCard10.ms': Math.round(median(signIn.local10)),
       'list.signInToCard1000.ms': Math.round(median(signIn.local1000)),
@@ -417,20 +612,7 @@ export async function runListBench({
       'list.signInToCard5000Mobile.ms': Math.round(median(scale.mobile5000)),
       'list.signInToCard5000MobilePlain.ms': Math.round(median(scale.mobile5000Plain)),
       'list.home5000.heapBytes': scale.heapBytes,
-      // Frame times only count for a scroll that went the whole way: a list that stalls scrolls nothing.
-      ...(reachedAll
-        ? {
-            'list.scroll30.p95.ms': round3(median(p95(30))),
-            'list.scroll1000.p95.ms': round3(median(p95(1000))),
-            'list.scroll1000.p95Ratio': round3(paired(p95(1000), p95(30))),
-            'list.scroll30.slowFrames.share': round3(slowShare(30)),
-            'list.scroll1000.slowFrames.share': round3(slowShare(1000)),
-          }
-        : {}),
-      'list.scroll1000.maxCards': Math.max(...scroll[1000].map((r) => r.maxCards)),
-      // Share of the orders whose card the steady scroll brought up; 1 when it reached the last one.
-      'list.scroll30.reached.share': round3(Math.min(...scroll[30].map((r) => (r.reachedEnd ? 1 : r.seen / 30)))),
-      'list.scroll1000.reached.share': round3(Math.min(...scroll[1000].map((r) => (r.reachedEnd ? 1 : r.seen / 1000)))),
+      ...scroll.figures,
       'list.home1000.heapBytes': heapBytes,
     };
     if (log) {
@@ -441,27 +623,10 @@ export async function runListBench({
         ratio: { local: figures['list.signInToCard1000.ratio'], mobile: figures['list.signInToCard1000Mobile.ratio'] },
       });
       logWireTable(figures, wire, scaleRuns);
-      console.table({
-        'scroll 30 orders': {
-          'p95 frame ms': round3(median(p95(30))),
-          'frames > 16.7 ms': round3(slowShare(30)),
-          'max cards': Math.max(...scroll[30].map((r) => r.maxCards)),
-          'cards seen': median(scroll[30].map((r) => r.seen)),
-          'reached end': scroll[30].every((r) => r.reachedEnd),
-          frames: median(scroll[30].map((r) => r.frames.length)),
-          seconds: median(scroll[30].map((r) => r.seconds)),
-        },
-        'scroll 1,000 orders': {
-          'p95 frame ms': round3(median(p95(1000))),
-          'frames > 16.7 ms': round3(slowShare(1000)),
-          'max cards': figures['list.scroll1000.maxCards'],
-          'cards seen': median(scroll[1000].map((r) => r.seen)),
-          'reached end': scroll[1000].every((r) => r.reachedEnd),
-          frames: median(scroll[1000].map((r) => r.frames.length)),
-          seconds: median(scroll[1000].map((r) => r.seconds)),
-        },
-      });
-      if (!reachedAll) log('  the steady scroll stalled before the last order: no frame-time figures this run');
+      console.table(scroll.table);
+      if (figures['list.scroll1000.p95Ratio'] === undefined || figures['list.touch1000.p95Ratio'] === undefined) {
+        log('  a steady scroll stalled before the last order: no frame-time figures for it this run');
+      }
       log(`  JS heap with 1,000 active orders on screen: ${heapBytes} bytes`);
       for (const [k, v] of Object.entries(figures)) log(`  ${k} = ${v}`);
     }
@@ -470,6 +635,7 @@ export async function runListBench({
   } finally {
     await browser?.close();
     await web?.close();
+    await before?.close();
     await backend?.stop();
     rmSync(work, { recursive: true, force: true });
   }

@@ -24,9 +24,14 @@ const TARGETS = {
   'startup.webDownload.ratio': ['<= 1.5', (v) => v <= 1.5],
   'list.signInToCard1000.ratio': ['<= 1.3', (v) => v <= 1.3],
   'list.signInToCard1000Mobile.ratio': ['<= 1.3', (v) => v <= 1.3],
-  'list.scroll1000.p95Ratio': ['<= 1.2', (v) => v <= 1.2],
+  'list.scroll1000.p95Ratio': ['<= 1.0', (v) => v <= 1],
   'list.scroll30.reached.share': ['1 (the last order reached)', (v) => v === 1],
   'list.scroll1000.reached.share': ['1 (the last order reached)', (v) => v === 1],
+  'list.touch30.reached.share': ['1 (the last order reached)', (v) => v === 1],
+  'list.touch1000.reached.share': ['1 (the last order reached)', (v) => v === 1],
+  // Only with BENCH_SCROLL_AGAINST=<revision>: this build's slow-frame share over that revision's.
+  'list.scroll30.slowFrames.vsBefore': ['<= 0.5', (v) => v <= 0.5],
+  'list.scroll1000.slowFrames.vsBefore': ['<= 0.5', (v) => v <= 0.5],
 };
 const only = process.argv.slice(2);
 if (only.length === 0) rmSync(resultsFile, { force: true });

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Renders the app's PNG pictures from their SVG sources in assets/src and checks that every vector
+// Renders the app's PNG pictures from their SVG sources in assets/src (and the list cards' small
+// icons from assets/icons) and checks that every vector
 // icon in assets/icons parses. Run after editing a source: `node scripts/render-assets.mjs`.
 // `--check` renders everything in memory and fails if a committed PNG is missing or stale in size.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -44,6 +45,13 @@ const OUTPUTS = {
   'splash-icon.svg': [['splash-icon.png', 1024]],
 };
 
+// Icons every list card draws, as PNGs too: a plain image costs a long list less than a vector one.
+/** icon in assets/icons -> [output under assets, width in pixels] (16 dp at 3x). */
+const ICON_OUTPUTS = {
+  'location.svg': [['images/location_small.png', 48]],
+  'arrow-right.svg': [['images/arrow_right_small.png', 48]],
+};
+
 function render(svg, width) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -64,8 +72,12 @@ for (const name of readdirSync(join(assets, 'src'))) {
   if (name.endsWith('.svg') && !(name in OUTPUTS)) problems.push(`assets/src/${name} has no output`);
 }
 
-for (const [source, outputs] of Object.entries(OUTPUTS)) {
-  const svg = readFileSync(join(assets, 'src', source));
+const sources = [
+  ...Object.entries(OUTPUTS).map(([source, outputs]) => [join('src', source), outputs]),
+  ...Object.entries(ICON_OUTPUTS).map(([source, outputs]) => [join('icons', source), outputs]),
+];
+for (const [source, outputs] of sources) {
+  const svg = readFileSync(join(assets, source));
   for (const [out, width] of outputs) {
     const image = render(svg, width);
     const target = join(assets, out);

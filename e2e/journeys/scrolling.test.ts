@@ -47,9 +47,13 @@ test('with 30 more active orders the wheel reaches the last card, whose details 
   assert.equal(await isTappable(page, tid(`see-details-${last}`)), false);
 
   await scrollUntilVisible(page, tid('home-list'), tid(`order-card-${last}`), { until: 'full' });
-  // It is the end of the list: nothing follows it.
-  const ids = await page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
-  assert.equal(ids[ids.length - 1], `order-card-${last}`);
+  // It is the end of the list: no card lies below it. (The list reuses its cards, so their order in
+  // the page is not the order on screen.)
+  const cards = await page
+    .locator(CARDS)
+    .evaluateAll((all) => all.map((c) => ({ id: c.getAttribute('data-testid'), top: c.getBoundingClientRect().top })));
+  const lowest = cards.reduce((a, b) => (b.top > a.top ? b : a));
+  assert.equal(lowest.id, `order-card-${last}`);
   await shot(page, 'scrolling-home-last-card');
 
   await tap(page, tid(`see-details-${last}`));

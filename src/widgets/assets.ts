@@ -73,3 +73,12 @@ export const Icons = byPalette(LIGHT_ICONS, {
   termsCondition: require('@assets/icons/terms_condition-dark.svg') as number,
   logout: require('@assets/icons/logout-dark.svg') as number,
 });
+
+/**
+ * PNG renderings of the small icons every list card draws (`scripts/render-assets.mjs`), shown with
+ * React Native's own image: no vector decoding, cache or transition per card.
+ */
+export const SmallIcons = Object.freeze({
+  location: require('@assets/images/location_small.png') as number,
+  arrowRight: require('@assets/images/arrow_right_small.png') as number,
+});

@@ -4,7 +4,8 @@ import { BadgeColors, usePalette } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
 import { textFont } from '@/util/style/text-styles';
 import type { BadgeColour } from '@/util/style/colors';
-import { useDesignUnits } from '@/util/style/units';
+import { useWindowStyles } from '@/util/style/units';
+import type { DesignUnits } from '@/util/style/units';
 import { OrderStatusCode } from '@/app/data/model/order-codes';
 
 /** The home cards show out for delivery in blue; the details header and history in green. */
@@ -41,28 +42,47 @@ export function OrderStatus({
   palette: BadgePalette;
   testID?: string;
 }) {
+  // Rebuilds on a change of palette: the badge colours follow it.
   usePalette();
-  const u = useDesignUnits();
+  const s = useWindowStyles(badgeStyles);
   const colours = badgeColours(status, palette);
   if (!colours) return null;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.badge,
-        {
-          backgroundColor: colours.background,
-          borderRadius: u.r(20),
-          paddingHorizontal: u.w(10),
-          paddingVertical: u.h(4),
-        },
-      ]}
-    >
-      <Text style={{ color: colours.text, fontSize: u.sp(10), fontFamily: textFont(500) }} numberOfLines={fitLines(1)}>
+    <View testID={testID} style={[s.badge, tinted(colours).ground]}>
+      <Text style={[s.text, tinted(colours).ink, face(textFont(500))]} numberOfLines={fitLines(1)}>
         {statusName ?? ''}
       </Text>
     </View>
   );
+}
+
+// Every card of a list has a badge: its box is sized once per window size.
+function badgeStyles(u: DesignUnits) {
+  return StyleSheet.create({
+    badge: { ...styles.badge, borderRadius: u.r(20), paddingHorizontal: u.w(10), paddingVertical: u.h(4) },
+    text: { fontSize: u.sp(10) },
+  });
+}
+
+// A handful of colour pairs and faces: each made into a style sheet once (a class on the web).
+const tints = new Map<BadgeColour, { ground: { backgroundColor: string }; ink: { color: string } }>();
+function tinted(colours: BadgeColour) {
+  let tint = tints.get(colours);
+  if (tint === undefined) {
+    tint = StyleSheet.create({ ground: { backgroundColor: colours.background }, ink: { color: colours.text } });
+    tints.set(colours, tint);
+  }
+  return tint;
+}
+
+const faces = new Map<string, { fontFamily: string }>();
+function face(fontFamily: string) {
+  let style = faces.get(fontFamily);
+  if (style === undefined) {
+    style = StyleSheet.create({ face: { fontFamily } }).face;
+    faces.set(fontFamily, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,8 @@ import { Dimensions } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { makeTextStyle } from './text-styles';
-import { appArea, canvasSize, designUnits, useDesignUnits } from './units';
+import { appArea, canvasSize, designUnits, useDesignUnits, useWindowStyles } from './units';
+import type { DesignUnits } from './units';
 
 function setWindow(width: number, height: number): void {
   Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
@@ -101,5 +102,23 @@ describe('design units', () => {
     ['android', 1280, 800, 1280],
   ])('on %s a %d x %d window draws the app %d wide', (os, width, height, drawn) => {
     expect(appArea({ width, height }, os)).toEqual({ width: drawn, height });
+  });
+});
+
+describe('styles per window size', () => {
+  const built = jest.fn((u: DesignUnits) => ({ card: { padding: u.w(12), marginBottom: u.h(12) } }));
+
+  test('are built once per size and shared, and built anew at a new size', async () => {
+    setWindow(360, 800);
+    const first = await renderHook(() => useWindowStyles(built));
+    const second = await renderHook(() => useWindowStyles(built));
+    expect(second.result.current).toBe(first.result.current);
+    expect(first.result.current.card).toEqual({ padding: 12, marginBottom: 12 });
+    expect(built).toHaveBeenCalledTimes(1);
+
+    await act(() => setWindow(720, 1600));
+    expect(first.result.current.card).toEqual({ padding: 24, marginBottom: 24 });
+    expect(second.result.current).toBe(first.result.current);
+    expect(built).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { Colors, paletteName } from './colors';
@@ -117,7 +117,9 @@ function cached(name: TextStyleName): TextStyle {
   const key = `${activeFace}:${paletteName()}:${rightToLeft ? 'rtl' : 'ltr'}:${name}`;
   let style = cache.get(key);
   if (style === undefined) {
-    style = makeTextStyle(name, canvasSize(Dimensions.get('window')).width, activeFace, rightToLeft);
+    // Registered as a style sheet: the web build then gives it a class instead of an inline style
+    // on every text of every card, which the browser can style once for all of them.
+    style = StyleSheet.create({ style: makeTextStyle(name, canvasSize(Dimensions.get('window')).width, activeFace, rightToLeft) }).style;
     cache.set(key, style);
   }
   return style;

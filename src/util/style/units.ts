@@ -91,3 +91,26 @@ export function useAppArea(): WindowSize {
   const { width, height } = useWindowDimensions();
   return useMemo(() => appArea({ width, height }), [width, height]);
 }
+
+// One entry per builder: the styles of the current window size (and base sheet), shared by every
+// component that uses them.
+const windowStyles = new WeakMap<object, { width: number; height: number; base: unknown; styles: unknown }>();
+
+/**
+ * Styles sized by the design units, built once per window size and shared: a list's cards then
+ * draw with the same objects instead of each making its own on every render. `build` must be a
+ * module-level function (it is the cache key); `base` is the palette's own sheet the sizes are laid
+ * over, so a change of palette builds them again.
+ */
+export function useWindowStyles<T, B = undefined>(build: (u: DesignUnits, base: B) => T, base?: B): T {
+  const { width, height } = useWindowDimensions();
+  return windowStylesFor(build, canvasSize({ width, height }), base as B);
+}
+
+export function windowStylesFor<T, B = undefined>(build: (u: DesignUnits, base: B) => T, size: WindowSize, base?: B): T {
+  const kept = windowStyles.get(build);
+  if (kept && kept.width === size.width && kept.height === size.height && kept.base === base) return kept.styles as T;
+  const styles = build(designUnits(size), base as B);
+  windowStyles.set(build, { width: size.width, height: size.height, base, styles });
+  return styles;
+}

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useEnv } from '@/core/react';
@@ -35,24 +36,21 @@ export function HistoryView() {
     ({ item }) => <HistoryCard order={item} onOpen={onOpen} />,
     [onOpen],
   );
+  // Kept across rebuilds: a new element would draw the whole list again.
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="history-view">
       <TopBar title="ORDER_HISTORY" testID="history-top-bar" />
       <AsOfLine at={home.orderListAsOf} testID="history-as-of" />
-      <FlatList
+      <FlashList
         testID="history-list"
-        // Mounted anew with its first orders: see the home list.
-        key={home.historyOrderList.length > 0 ? 'orders' : 'empty'}
         data={home.historyOrderList}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListEmptyComponent={EmptyOrder}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         alwaysBounceVertical
-        initialNumToRender={7}
-        maxToRenderPerBatch={8}
-        windowSize={7}
         contentContainerStyle={styles.content}
       />
       <LoadingOverlay visible={home.isDetailsLoading} />

@@ -160,3 +160,37 @@ test("GET_DIRECTION opens directions to the card's coordinates", async () => {
   await act(settle);
   expect(showDirections).toHaveBeenCalledWith({ latitude: 21.02, longitude: 105.85 });
 });
+
+describe('a refreshed list redraws the cards whose orders changed', () => {
+  const street = (changes: Record<string, unknown>) => ({
+    order_address: { id: 1, address: 'Street 2', apartment: 'A1', latitude: '10.77', longitude: '106.70', ...changes },
+  });
+
+  async function refresh(home: HomeController, orders: Record<string, unknown>[]) {
+    jest.spyOn(OrderRepo.prototype, 'getOrderList').mockResolvedValueOnce(OrderListModel.fromJson({ data: orders }));
+    await act(async () => void (await home.getOrderList()));
+  }
+
+  test.each<[string, Record<string, unknown>, string, string]>([
+    // what changed, the order's new fields, the element, its new text
+    ['serial', { order_serial_no: 'SN-NEW' }, 'order-serial-2', 'SN-NEW'],
+    ['address', street({ address: 'New street 9' }), 'order-address-2', 'New street 9'],
+    ['status', { status: 1, status_name: 'Pending' }, 'order-status-2', 'Pending'],
+  ])('%s', async (_what, extra, testID, text) => {
+    const { home } = await mountHome([order(1, 10), order(2, 10)]);
+    await refresh(home, [order(1, 10), order(2, 10, extra)]);
+    expect(screen.getByTestId(testID)).toHaveTextContent(text);
+  });
+
+  test('GET_DIRECTION follows new coordinates of an order that looks the same', async () => {
+    const showDirections = jest.fn(async () => {});
+    const env = await signedInEnv({
+      ports: { maps: { isGoogleMapsAvailable: async () => true, showDirections } },
+    });
+    const { home } = await mountHome([order(1, 10), order(2, 10, street({}))], { env });
+    await refresh(home, [order(1, 10), order(2, 10, street({ latitude: '21.02', longitude: '105.85' }))]);
+    await fireEvent.press(screen.getByTestId('get-direction-2'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(showDirections).toHaveBeenCalledWith({ latitude: 21.02, longitude: 105.85 });
+  });
+});

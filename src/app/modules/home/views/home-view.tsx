@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController, useEnv, useTr } from '@/core/react';
@@ -27,7 +28,8 @@ export function HomeView() {
   const env = useEnv();
   const home = useController(HomeController);
   const outbox = useOutbox();
-  const waiting = outbox?.entries;
+  const entries = outbox?.entries;
+  const waiting = useMemo(() => new Set((entries ?? []).map((e) => e.orderId)), [entries]);
 
   const onRefresh = useCallback(() => {
     void home.getOrderList();
@@ -47,33 +49,27 @@ export function HomeView() {
         order={item}
         onDetails={onDetails}
         onDirection={onDirection}
-        waiting={item.id !== undefined && (waiting ?? []).some((e) => e.orderId === item.id)}
+        waiting={item.id !== undefined && waiting.has(item.id)}
       />
     ),
     [onDetails, onDirection, waiting],
   );
+  // A new element on every rebuild (the counters, the overlay) would draw the whole list again.
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-view">
       <TopBar testID="home-top-bar" />
-      <FlatList
+      <FlashList
         testID="home-list"
-        // A list that mounted empty keeps an empty render window until an idle moment, which
-        // never comes while the user scrolls; mounted anew with its first orders, it grows as
-        // they scroll.
-        key={home.activeOrderList.length > 0 ? 'orders' : 'empty'}
         data={home.activeOrderList}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={waiting}
         // The header observes the controller itself, so the cards do not rebuild for the counters.
         ListHeaderComponent={ActiveOrdersHeader}
         ListEmptyComponent={EmptyActiveOrder}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         alwaysBounceVertical
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
         contentContainerStyle={styles.content}
       />
       <LoadingOverlay visible={home.isDetailsLoading} />

@@ -1,85 +1,63 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/react';
 import { BadgeColors, Colors, themedStyles } from '@/util/style/colors';
 import { useLayoutDirection } from '@/util/style/direction';
 import { fitLines, wrapWhenLarge } from '@/util/style/font-scale';
 import { TextStyles } from '@/util/style/text-styles';
-import { useDesignUnits } from '@/util/style/units';
-import { Icons } from '@/widgets/assets';
+import { useDesignUnits, useWindowStyles } from '@/util/style/units';
+import type { DesignUnits } from '@/util/style/units';
+import { SmallIcons } from '@/widgets/assets';
 import type { OrderListData } from '@/app/data/model/response/order-model';
+import { sameCardOrder } from '@/app/shared/card-order';
 import { OrderStatus } from '@/app/shared/order-status';
 
-/** One active order on the home page: serial, status, time, address, details and directions. */
-export const OrderCard = memo(function OrderCard({
-  order,
-  onDetails,
-  onDirection,
-  waiting = false,
-}: {
+interface OrderCardProps {
   order: OrderListData;
   /** Its "delivered" waits in the outbox. */
   waiting?: boolean;
   onDetails: (order: OrderListData) => void;
   onDirection: (order: OrderListData) => void;
-}) {
+}
+
+/** One active order on the home page: serial, status, time, address, details and directions. */
+export const OrderCard = memo(function OrderCard({ order, onDetails, onDirection, waiting = false }: OrderCardProps) {
   const tr = useTr();
   const styles = useStyles();
-  const u = useDesignUnits();
+  const s = useWindowStyles(cardStyles, styles);
   const { ltr } = useLayoutDirection();
   const key = order.id ?? 'none';
+  const serial = order.orderSerialNo ?? '';
   return (
-    <View
-      testID={`order-card-${key}`}
-      style={[
-        styles.card,
-        { marginHorizontal: u.w(16), marginBottom: u.h(12), padding: u.w(12), borderRadius: u.r(12) },
-      ]}
-    >
+    <View testID={`order-card-${key}`} style={s.card}>
       <View style={[styles.row, wrapWhenLarge()]}>
         <Text style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</Text>
         <Text
           testID={`order-serial-${key}`}
-          style={[TextStyles.fontRegularBold, styles.serial, { marginEnd: u.w(8) }]}
+          style={[TextStyles.fontRegularBold, s.serial]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {ltr(order.orderSerialNo ?? '')}
+          {ltr(serial)}
         </Text>
-        <OrderStatus
-          testID={`order-status-${key}`}
-          status={order.status}
-          statusName={order.statusName}
-          palette="home"
-        />
+        <OrderStatus testID={`order-status-${key}`} status={order.status} statusName={order.statusName} palette="home" />
       </View>
-      <Text style={[TextStyles.fontRegular, styles.grey, { marginTop: u.h(6) }]}>{order.orderDatetime ?? ''}</Text>
+      <Text style={[TextStyles.fontRegular, s.time]}>{order.orderDatetime ?? ''}</Text>
       {waiting ? <WaitingMark testID={`order-waiting-${key}`} /> : null}
-      <View style={[styles.row, { marginTop: u.h(8) }]}>
-        <Image source={Icons.location} style={{ width: u.w(16), height: u.w(16), marginEnd: u.w(6) }} accessibilityLabel="" />
-        <Text
-          testID={`order-address-${key}`}
-          style={[TextStyles.fontRegular, styles.address]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
+      <View style={s.addressRow}>
+        <Image source={SmallIcons.location} style={s.icon} accessibilityIgnoresInvertColors />
+        <Text testID={`order-address-${key}`} style={[TextStyles.fontRegular, styles.address]} numberOfLines={2} ellipsizeMode="tail">
           {order.orderAddress?.address ?? ''}
         </Text>
       </View>
-      <View style={[styles.row, { marginTop: u.h(12), gap: u.w(10) }]}>
+      <View style={s.buttons}>
         <Pressable
           testID={`see-details-${key}`}
           accessibilityRole="button"
-          accessibilityLabel={`${tr('SEE_DETAILS')} ${order.orderSerialNo ?? ''}`.trim()}
+          accessibilityLabel={`${tr('SEE_DETAILS')} ${serial}`.trim()}
           onPress={() => onDetails(order)}
-          style={({ pressed }) => [
-            styles.button,
-            styles.outlined,
-            { borderRadius: u.r(8), minHeight: Math.max(48, u.h(40)) },
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => (pressed ? s.detailsPressed : s.details)}
         >
           <Text style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={fitLines(1)}>
             {tr('SEE_DETAILS')}
@@ -88,14 +66,9 @@ export const OrderCard = memo(function OrderCard({
         <Pressable
           testID={`get-direction-${key}`}
           accessibilityRole="button"
-          accessibilityLabel={`${tr('GET_DIRECTION')} ${order.orderSerialNo ?? ''}`.trim()}
+          accessibilityLabel={`${tr('GET_DIRECTION')} ${serial}`.trim()}
           onPress={() => onDirection(order)}
-          style={({ pressed }) => [
-            styles.button,
-            styles.filled,
-            { borderRadius: u.r(8), minHeight: Math.max(48, u.h(40)) },
-            pressed && styles.pressed,
-          ]}
+          style={({ pressed }) => (pressed ? s.directionPressed : s.direction)}
         >
           <Text style={TextStyles.fontRegularBoldWhite} numberOfLines={fitLines(1)}>
             {tr('GET_DIRECTION')}
@@ -104,7 +77,18 @@ export const OrderCard = memo(function OrderCard({
       </View>
     </View>
   );
-});
+}, sameCard);
+
+// A list answer brings new objects for unchanged orders and the screen new outbox entries: a card
+// draws again only when what it shows changes.
+function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
+  return (
+    a.onDetails === b.onDetails &&
+    a.onDirection === b.onDirection &&
+    (a.waiting ?? false) === (b.waiting ?? false) &&
+    sameCardOrder(a.order, b.order)
+  );
+}
 
 /** "Waiting to send": the order's confirmation is kept on the phone until it can go out. */
 export function WaitingMark({ testID }: { testID: string }) {
@@ -121,6 +105,36 @@ export function WaitingMark({ testID }: { testID: string }) {
     </View>
   );
 }
+
+function cardStyles(u: DesignUnits, styles: CardSheet) {
+  const button = {
+    ...styles.button,
+    borderRadius: u.r(8),
+    minHeight: Math.max(48, u.h(40)),
+  };
+  const details = { ...button, ...styles.outlined };
+  const direction = { ...button, ...styles.filled };
+  return StyleSheet.create({
+    card: {
+      ...styles.card,
+      marginHorizontal: u.w(16),
+      marginBottom: u.h(12),
+      padding: u.w(12),
+      borderRadius: u.r(12),
+    },
+    serial: { ...styles.serial, marginEnd: u.w(8) },
+    time: { ...styles.grey, marginTop: u.h(6) },
+    addressRow: { ...styles.row, marginTop: u.h(8) },
+    icon: { width: u.w(16), height: u.w(16), marginEnd: u.w(6) },
+    buttons: { ...styles.row, marginTop: u.h(12), gap: u.w(10) },
+    details,
+    detailsPressed: { ...details, ...styles.pressed },
+    direction,
+    directionPressed: { ...direction, ...styles.pressed },
+  });
+}
+
+type CardSheet = ReturnType<typeof useStyles>;
 
 // Made per palette: the screens follow the phone's dark setting while the app runs.
 const useStyles = themedStyles(() => StyleSheet.create({

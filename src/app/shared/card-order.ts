@@ -1,0 +1,24 @@
+import type { OrderListData } from '@/app/data/model/response/order-model';
+
+/**
+ * Whether two orders draw the same card, and hand its buttons the same values. Every list answer
+ * brings new objects for unchanged orders, so the cards compare what they show rather than identity.
+ */
+export function sameCardOrder(a: OrderListData, b: OrderListData): boolean {
+  if (a === b) return true;
+  const aa = a.orderAddress;
+  const ba = b.orderAddress;
+  return (
+    a.id === b.id &&
+    a.orderSerialNo === b.orderSerialNo &&
+    a.status === b.status &&
+    a.statusName === b.statusName &&
+    a.orderDatetime === b.orderDatetime &&
+    (aa === ba ||
+      (aa !== undefined &&
+        ba !== undefined &&
+        aa.address === ba.address &&
+        aa.latitude === ba.latitude &&
+        aa.longitude === ba.longitude))
+  );
+}

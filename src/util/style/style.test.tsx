@@ -116,9 +116,23 @@ describe('styles per window size', () => {
     expect(first.result.current.card).toEqual({ padding: 12, marginBottom: 12 });
     expect(built).toHaveBeenCalledTimes(1);
 
-    await act(() => setWindow(720, 1600));
-    expect(first.result.current.card).toEqual({ padding: 24, marginBottom: 24 });
+    await act(() => setWindow(450, 1000));
+    expect(first.result.current.card).toEqual({ padding: 15, marginBottom: 15 });
     expect(second.result.current).toBe(first.result.current);
     expect(built).toHaveBeenCalledTimes(2);
+  });
+
+  test('are built anew for another base sheet (another palette), and shared again for the same', async () => {
+    setWindow(360, 800);
+    const make = jest.fn((u: DesignUnits, base: { color: string }) => ({ card: { ...base, padding: u.w(12) } }));
+    const light = { color: '#FFFFFF' };
+    const dark = { color: '#1C1C24' };
+    const a = await renderHook(() => useWindowStyles(make, light));
+    const b = await renderHook(() => useWindowStyles(make, dark));
+    expect(a.result.current.card).toEqual({ color: '#FFFFFF', padding: 12 });
+    expect(b.result.current.card).toEqual({ color: '#1C1C24', padding: 12 });
+    const c = await renderHook(() => useWindowStyles(make, dark));
+    expect(c.result.current).toBe(b.result.current);
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });

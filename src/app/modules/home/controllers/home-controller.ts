@@ -11,8 +11,7 @@ import { BranchRepo } from '@/app/data/repository/branch-repo';
 import { OrderRepo } from '@/app/data/repository/order-repo';
 import { DeliveredSender } from './delivered';
 import { OutboxController } from './outbox-controller';
-import { readLastKnown, writeLastKnown } from '@/app/data/store/last-known';
-import type { Saved } from '@/app/data/store/last-known';
+import { KeptOrders } from '@/app/data/store/kept-orders';
 import { errorText } from '@/util/error-text';
 import { isFinished } from '@/app/data/model/order-codes';
 
@@ -20,9 +19,6 @@ import { isFinished } from '@/app/data/model/order-codes';
 export function isFinishedOrder(order: { status?: number }): boolean {
   return isFinished(order.status);
 }
-
-// Details are kept for the orders opened last; older ones drop out.
-const KEPT_DETAILS = 30;
 
 /** Order state for every delivery screen: lists, counters, the open order, branches and busy flags. */
 export class HomeController extends Controller {
@@ -49,8 +45,8 @@ export class HomeController extends Controller {
   private readonly branchRepo: BranchRepo;
   private countReadAt: number | undefined;
   private detailsReadAt: number | undefined;
-  /** The last good details of each order opened, by order id, as kept on the device. */
-  private keptDetails = new Map<number, Saved<OrderDetailsModel>>();
+  /** What the device keeps of the counters and the details opened last. */
+  private readonly kept: KeptOrders;
   private stopWatchingNetwork: (() => void) | undefined;
   /** Counts sign-outs: answers to requests made before one are not shown. */
   private session = 0;
@@ -61,6 +57,7 @@ export class HomeController extends Controller {
     super();
     this.orderRepo = new OrderRepo(env);
     this.branchRepo = new BranchRepo(env);
+    this.kept = new KeptOrders(env);
   }
 
   /** One `Server` shared by every instance for the run. */
@@ -96,11 +93,7 @@ export class HomeController extends Controller {
     if (this.env.store.getIsLogedIn() !== true) return;
     this.followAccount();
     const session = this.session;
-    const [listRestored, count, details] = await Promise.all([
-      this.orderRepo.restore(),
-      readLastKnown(this.env, 'orderCount', readCount),
-      readLastKnown(this.env, 'orderDetails', (data) => readDetailsMap(data, (m) => this.env.log.log(m))),
-    ]);
+    const [listRestored, { count, details }] = await Promise.all([this.orderRepo.restore(), this.kept.read()]);
     if (session !== this.session) return;
     const model = this.orderRepo.orderListModel;
     if (listRestored && model) {
@@ -113,10 +106,7 @@ export class HomeController extends Controller {
       this.countReadAt = count.savedAt;
       this.countAsOf = count.savedAt;
     }
-    if (details) {
-      // Details read in this run stay; the kept ones fill in the rest.
-      for (const [id, saved] of details.value) if (!this.keptDetails.has(id)) this.keptDetails.set(id, saved);
-    }
+    if (details) this.kept.fillDetails(details);
     this.update();
   }
 
@@ -135,7 +125,7 @@ export class HomeController extends Controller {
     this.orderDetailsAsOf = undefined;
     this.countReadAt = undefined;
     this.detailsReadAt = undefined;
-    this.keptDetails = new Map();
+    this.kept.forget();
     this.update();
   }
 
@@ -196,7 +186,7 @@ export class HomeController extends Controller {
       this.countData = model.data;
       this.countReadAt = Date.now();
       this.countAsOf = undefined;
-      void writeLastKnown(this.env, 'orderCount', CountModel.toJson(model), this.countReadAt);
+      this.kept.keepCount(model, this.countReadAt);
       return model;
     } catch (e) {
       this.env.log.log('order count:', errorText(e));
@@ -223,7 +213,7 @@ export class HomeController extends Controller {
     try {
       const response = await this.server.getRequest(`${this.env.api.orderDetails}${orderId}`);
       if (session !== this.session) return this.detailsFailed(orderId);
-      const kept = this.keptDetails.get(orderId);
+      const kept = this.kept.detailsOf(orderId);
       if (!response && kept) {
         // No answer at all: the details this order had when it was last read, with their age.
         model = kept.value;
@@ -233,7 +223,7 @@ export class HomeController extends Controller {
       } else {
         model = OrderDetailsModel.fromJson(JSON.parse(response.body));
         if (!model.data) throw new Error('details answer without data');
-        this.keepDetails(orderId, model);
+        this.kept.keepDetails(orderId, model);
       }
     } catch (e) {
       this.env.log.log('order details:', errorText(e));
@@ -241,7 +231,7 @@ export class HomeController extends Controller {
     }
     this.orderDetailsModel = model;
     this.orderDetailsData = model.data ?? OrderDetailsData.empty();
-    this.detailsReadAt = readAt ?? this.keptDetails.get(orderId)?.savedAt;
+    this.detailsReadAt = readAt ?? this.kept.detailsOf(orderId)?.savedAt;
     this.orderDetailsAsOf = readAt;
     this.update();
     this.isDetailsLoading = false;
@@ -257,22 +247,6 @@ export class HomeController extends Controller {
     this.isDetailsLoading = false;
     this.update();
     return undefined;
-  }
-
-  private keepDetails(orderId: number, model: OrderDetailsModel): void {
-    this.keptDetails.delete(orderId);
-    this.keptDetails.set(orderId, { savedAt: Date.now(), value: model });
-    // The map keeps insertion order: the first entries are the ones opened longest ago.
-    while (this.keptDetails.size > KEPT_DETAILS) {
-      const oldest = this.keptDetails.keys().next().value;
-      if (oldest === undefined) break;
-      this.keptDetails.delete(oldest);
-    }
-    const entries: Record<string, { savedAt: number; data: Record<string, unknown> }> = {};
-    for (const [id, saved] of this.keptDetails) {
-      entries[String(id)] = { savedAt: saved.savedAt, data: OrderDetailsModel.toJson(saved.value) };
-    }
-    void writeLastKnown(this.env, 'orderDetails', entries, Date.now());
   }
 
   async confirmOrderDelivery(orderId: number): Promise<void> {
@@ -312,35 +286,4 @@ export class HomeController extends Controller {
       this.update();
     }
   }
-}
-
-function readCount(data: unknown): CountModel {
-  const model = CountModel.fromJson(data);
-  if (!model.data) throw new Error('counters without data');
-  return model;
-}
-
-/** The kept details by order id; an order whose entry cannot be read is left out and logged. */
-function readDetailsMap(data: unknown, log: (message: string) => void): Map<number, Saved<OrderDetailsModel>> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not a map');
-  const map = new Map<number, Saved<OrderDetailsModel>>();
-  const entries = Object.entries(data as Record<string, unknown>)
-    .map(([key, entry]) => {
-      try {
-        const id = Number(key);
-        if (!Number.isInteger(id)) throw new Error('not an order id');
-        const { savedAt, data: body } = (entry ?? {}) as Record<string, unknown>;
-        if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) throw new Error('no time');
-        const model = OrderDetailsModel.fromJson(body);
-        if (!model.data) throw new Error('details without data');
-        return { id, saved: { savedAt, value: model } };
-      } catch (e) {
-        log(`last known details of ${key}: unreadable, dropped: ${errorText(e)}`);
-        return undefined;
-      }
-    })
-    .filter((e) => e !== undefined)
-    .sort((a, b) => a.saved.savedAt - b.saved.savedAt);
-  for (const { id, saved } of entries) map.set(id, saved);
-  return map;
 }

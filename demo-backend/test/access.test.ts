@@ -126,8 +126,8 @@ describe('only the signed-in person’s orders', () => {
   test.each([
     ['status 13 on my order out for delivery', paid, { status: 13 }, 200],
     ['status 13 on my order already delivered', SEED.named.riderDelivered.id, { status: 13 }, 200],
-    ['status 13 on my pending order', SEED.named.riderPending.id, { status: 13 }, 403],
-    ['status 13 on my returned order', SEED.named.riderReturned.id, { status: 13 }, 403],
+    ['status 13 on my pending order', SEED.named.riderPending.id, { status: 13 }, 409],
+    ['status 13 on my returned order', SEED.named.riderReturned.id, { status: 13 }, 409],
     ['another status', paid, { status: 22 }, 422],
     ['the status as a text', paid, { status: '13' }, 422],
     ['no status', paid, {}, 422],

@@ -231,7 +231,7 @@ export function registerApi(app: FastifyInstance, ctx: Context): void {
       // Repeating a confirmation that already went through changes nothing.
       if (order.status === STATUS.delivered) return { message: 'Order is already delivered.' };
       if (order.status !== STATUS.outForDelivery) {
-        return fail(reply, 403, 'Only an order that is out for delivery can be marked as delivered.');
+        return fail(reply, 409, 'Only an order that is out for delivery can be marked as delivered.');
       }
       // Delivered means the amount due was collected.
       db.prepare('UPDATE orders SET status = ?, payment_status = ? WHERE id = ? AND status = ?').run(

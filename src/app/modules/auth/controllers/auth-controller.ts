@@ -1,6 +1,6 @@
 import { Controller } from '@/core/controller';
 import type { AppEnv } from '@/core/env';
-import { backgroundTimer } from '@/util/background-timer';
+import { Backoff } from '@/util/backoff';
 import { Colors } from '@/util/style/colors';
 import { isWorkingAnswer, makeServer, onAnyAnswer } from '@/app/data/api/make-server';
 import type { AnswerNote, HttpResponse, Server } from '@/app/data/api/server';
@@ -59,23 +59,18 @@ export class AuthController extends Controller {
   /** A refresh got no verdict: it is tried again at the next chance. */
   refreshPending = false;
   private refreshing: Promise<void> | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private retryDelay: number;
+  private readonly retryTimer: Backoff;
   private readonly sessionListeners = new Set<(event: SessionEvent) => void>();
   private stops: (() => void)[] = [];
 
   constructor(
     readonly env: AppEnv,
-    private readonly retry: { firstMs?: number; maxMs?: number } = {},
+    retry: { firstMs?: number; maxMs?: number } = {},
   ) {
     super();
     this.storage = env.store;
     this.server = makeServer(env);
-    this.retryDelay = this.firstDelay;
-  }
-
-  private get firstDelay(): number {
-    return this.retry.firstMs ?? REFRESH_RETRY_FIRST_MS;
+    this.retryTimer = new Backoff(retry.firstMs ?? REFRESH_RETRY_FIRST_MS, retry.maxMs ?? REFRESH_RETRY_MAX_MS);
   }
 
   override onInit(): void {
@@ -259,19 +254,11 @@ export class AuthController extends Controller {
   }
 
   private scheduleRetry(): void {
-    if (this.retryTimer !== undefined) return;
-    const delay = this.retryDelay;
-    this.retryDelay = Math.min(delay * 2, this.retry.maxMs ?? REFRESH_RETRY_MAX_MS);
-    this.retryTimer = backgroundTimer(() => {
-      this.retryTimer = undefined;
-      this.retryIfPending();
-    }, delay);
+    this.retryTimer.schedule(() => this.retryIfPending());
   }
 
   private stopRetryTimer(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    this.retryDelay = this.firstDelay;
+    this.retryTimer.reset();
   }
 
   private settle(): void {

@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller';
 import type { AppEnv } from '@/core/env';
 import { Colors } from '@/util/style/colors';
-import { backgroundTimer } from '@/util/background-timer';
+import { Backoff } from '@/util/backoff';
 import { OutboxStore } from '@/app/data/store/outbox-store';
 import type { QueuedDelivery } from '@/app/data/store/outbox-store';
 import { DeliveredSender, outboxStep } from './delivered';
@@ -43,8 +43,7 @@ export class OutboxController extends Controller {
   private readonly sends = new Map<number, Promise<void>>();
   private account: string | undefined;
   private loading: Promise<void> = Promise.resolve();
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private retryDelay: number;
+  private readonly retryTimer: Backoff;
 
   constructor(
     readonly env: AppEnv,
@@ -52,11 +51,7 @@ export class OutboxController extends Controller {
   ) {
     super();
     this.store = new OutboxStore(env.store.plainStorage, (m) => env.log.log(m));
-    this.retryDelay = this.firstDelay;
-  }
-
-  private get firstDelay(): number {
-    return this.deps.retryFirstMs ?? RETRY_FIRST_MS;
+    this.retryTimer = new Backoff(deps.retryFirstMs ?? RETRY_FIRST_MS, deps.retryMaxMs ?? RETRY_MAX_MS);
   }
 
   override onClose(): void {
@@ -192,7 +187,7 @@ export class OutboxController extends Controller {
 
   /** Whether the backoff timer is set (entries wait for a later try). */
   get retryScheduled(): boolean {
-    return this.retryTimer !== undefined;
+    return this.retryTimer.scheduled;
   }
 
   private send(entry: QueuedDelivery): Promise<void> {
@@ -231,7 +226,7 @@ export class OutboxController extends Controller {
       return;
     }
     // Judged: the backend is reachable, so the next wait starts short again.
-    this.retryDelay = this.firstDelay;
+    this.retryTimer.shorten();
     // Dropped meanwhile (sign-out): nothing to tell.
     if (!(await this.take(entry))) return;
     const { tr } = this.env.locale;
@@ -250,19 +245,13 @@ export class OutboxController extends Controller {
 
   /** Another try once the wait is over, the wait doubling each time up to its ceiling. */
   private scheduleRetry(): void {
-    if (this.retryTimer !== undefined) return;
-    const delay = this.retryDelay;
-    this.retryDelay = Math.min(delay * 2, this.deps.retryMaxMs ?? RETRY_MAX_MS);
-    this.retryTimer = backgroundTimer(() => {
-      this.retryTimer = undefined;
+    this.retryTimer.schedule(() => {
       if (this.entries.length > 0) void this.sendAll();
-    }, delay);
+    });
   }
 
   private stopRetryTimer(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    this.retryDelay = this.firstDelay;
+    this.retryTimer.reset();
   }
 
   /** Replaces the entry in its account's outbox; false when it was no longer there. */

@@ -18,7 +18,7 @@ import { OfflineBar } from '@/widgets/offline-bar';
 import { Icons } from '@/widgets/assets';
 import type { OrderItem } from '@/app/data/model/response/order-details';
 import { HomeController } from '../controllers/home-controller';
-import { callCustomer } from '../widget/call-customer';
+import { callCustomer } from '../controllers/call-customer';
 import { openConfirmDialog } from '../widget/confirm-dialogs';
 import { getDirection } from '../widget/directions';
 import { WaitingMark } from '../widget/order-card';
@@ -30,7 +30,7 @@ import {
   footPanelFor,
   paymentMethodText,
   variationTexts,
-} from '../widget/order-text';
+} from '@/util/order-text';
 import { TopBar } from '@/app/shared/top-bar';
 import { sendOutboxOnPull, useOutbox } from './use-outbox';
 import { OrderStatusCode, PaymentStatusCode } from '@/app/data/model/order-codes';

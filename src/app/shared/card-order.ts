@@ -22,3 +22,8 @@ export function sameCardOrder(a: OrderListData, b: OrderListData): boolean {
         aa.longitude === ba.longitude))
   );
 }
+
+/** A list's key for an order card: its id, or its place for an order without one. */
+export function cardKey(order: OrderListData, index: number): string {
+  return order.id === undefined ? `i${index}` : String(order.id);
+}

@@ -14,8 +14,8 @@ import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { TopBar } from '@/app/shared/top-bar';
 import { EmptyOrder } from '../widget/empty-order';
 import { HistoryCard } from '../widget/history-card';
+import { cardKey } from '@/app/shared/card-order';
 
-const keyOf = (order: OrderListData, index: number) => (order.id === undefined ? `i${index}` : String(order.id));
 
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
@@ -46,7 +46,7 @@ export function HistoryView() {
       <FlashList
         testID="history-list"
         data={home.historyOrderList}
-        keyExtractor={keyOf}
+        keyExtractor={cardKey}
         renderItem={renderItem}
         ListEmptyComponent={EmptyOrder}
         refreshControl={refreshControl}

@@ -19,8 +19,8 @@ import { EmptyActiveOrder } from '@/app/shared/empty-order';
 import { OrderCard } from '../widget/order-card';
 import { TopBar } from '@/app/shared/top-bar';
 import { sendOutboxOnPull, useOutbox } from './use-outbox';
+import { cardKey } from '@/app/shared/card-order';
 
-const keyOf = (order: OrderListData, index: number) => (order.id === undefined ? `i${index}` : String(order.id));
 
 /** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
@@ -63,7 +63,7 @@ export function HomeView() {
       <FlashList
         testID="home-list"
         data={home.activeOrderList}
-        keyExtractor={keyOf}
+        keyExtractor={cardKey}
         renderItem={renderItem}
         // The header observes the controller itself, so the cards do not rebuild for the counters.
         ListHeaderComponent={ActiveOrdersHeader}

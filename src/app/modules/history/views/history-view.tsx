@@ -16,7 +16,6 @@ import { EmptyOrder } from '../widget/empty-order';
 import { HistoryCard } from '../widget/history-card';
 import { cardKey } from '@/app/shared/card-order';
 
-
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
   const styles = useStyles();

@@ -21,7 +21,6 @@ import { TopBar } from '@/app/shared/top-bar';
 import { sendOutboxOnPull, useOutbox } from './use-outbox';
 import { cardKey } from '@/app/shared/card-order';
 
-
 /** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
   const styles = useStyles();

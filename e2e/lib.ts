@@ -219,6 +219,24 @@ async function waitUntilSteady(page: Page, selector: string, timeout: number, wh
   }
 }
 
+/**
+ * Taps a button that opens something (a dialog) and waits for it to show. When nothing has opened
+ * after a moment, it taps again, as a person does when a tap did not take: at most three taps, and
+ * never while what it opens is already there.
+ */
+export async function tapToOpen(page: Page, button: string, opened: string, tries = 3): Promise<void> {
+  for (let i = 1; ; i++) {
+    await tap(page, button);
+    try {
+      await page.waitForSelector(opened, { timeout: 3_000 });
+      return;
+    } catch (e) {
+      if ((await page.locator(opened).count()) > 0) return;
+      if (i >= tries) throw e;
+    }
+  }
+}
+
 /** Whether the element's centre is on screen and not covered (what `tap` waits for). */
 export async function isTappable(page: Page, selector: string): Promise<boolean> {
   return (await page.evaluate(probeTarget, selector)).ok;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_COUNTRIES, SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
 import { vietnamese } from '@/localization/vietnamese';
-import { adminCall, openApp, shot, signIn, tap, tid } from '../lib';
+import { adminCall, openApp, shot, signIn, tap, tapToOpen, tid } from '../lib';
 
 // Records every window.open call instead of leaving the page.
 const RECORD_OPENED = `
@@ -71,8 +71,7 @@ test("a paid order's details and its confirmation dialog; No, Cancel leaves it a
   assert.equal(await text(page, 'payment-method'), paidOut.transaction);
   assert.equal(await text(page, 'payment-status'), vietnamese.PAID);
   assert.equal(await text(page, 'total-total'), paidOut.total_currency_price);
-  await tap(page, tid('details-confirm-delivery'));
-  await page.waitForSelector(tid('confirm-delivery-dialog'));
+  await tapToOpen(page, tid('details-confirm-delivery'), tid('confirm-delivery-dialog'));
   assert.equal(await page.locator(tid('collect-amount')).count(), 0);
   await shot(page, 'deliveries-confirm-dialog');
   await tap(page, tid('dialog-cancel'));
@@ -84,8 +83,7 @@ test('confirming an unpaid order: the collection dialog, the confirmation screen
   const { page } = await openApp(t);
   await signIn(page);
   await openDetails(page, unpaidOut.id);
-  await tap(page, tid('details-confirm-delivery'));
-  await page.waitForSelector(tid('collect-payment-dialog'));
+  await tapToOpen(page, tid('details-confirm-delivery'), tid('collect-payment-dialog'));
   assert.equal(await text(page, 'collect-amount'), unpaidOut.total_currency_price);
   await shot(page, 'deliveries-collect-dialog');
   await tap(page, tid('dialog-confirm'));

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
 import { vietnamese } from '@/localization/vietnamese';
-import { E2E, adminCall, isTappable, openApp, scrollUntilVisible, shot, signIn, tap, tid } from '../lib';
+import { E2E, adminCall, isTappable, openApp, scrollUntilVisible, shot, signIn, tap, tapToOpen, tid } from '../lib';
 
 const rider = SEED_USERS.rider;
 const paidOut = SEED_ORDERS.find((o) => o.deliveryBoyId === rider.id && o.status === 10 && o.payment_status === 5);
@@ -25,7 +25,7 @@ async function openDetails(page: Page, id: number): Promise<void> {
 async function confirmOffline(page: Page, context: BrowserContext): Promise<void> {
   await context.setOffline(true);
   await scrollUntilVisible(page, tid('order-details-view'), tid('details-confirm-delivery'));
-  await tap(page, tid('details-confirm-delivery'));
+  await tapToOpen(page, tid('details-confirm-delivery'), tid('dialog-confirm'));
   await tap(page, tid('dialog-confirm'));
   await page.locator(tid('message-bar')).filter({ hasText: vietnamese.DELIVERY_QUEUED }).waitFor({ timeout: 15_000 });
   await page.waitForSelector(tid('details-waiting'));

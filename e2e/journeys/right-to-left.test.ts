@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
-import { openApp, scrollUntilVisible, shot, tap, tid } from '../lib';
+import { openApp, scrollUntilVisible, shot, tap, tapToOpen, tid } from '../lib';
 import { clearFaults, setFault } from '../fault-grid';
 import { signInByHand } from '../screens';
 
@@ -99,7 +99,7 @@ for (const { code, rtl } of [
     // A delivered whose request is cut off on a weak line waits on the card, marked.
     await setFault({ path: CONFIRM_PATH, method: 'POST' }, 'drop');
     await scrollUntilVisible(page, tid('order-details-view'), tid('details-confirm-delivery'));
-    await tap(page, tid('details-confirm-delivery'));
+    await tapToOpen(page, tid('details-confirm-delivery'), tid('dialog-confirm'));
     await tap(page, tid('dialog-confirm'));
     await page.waitForSelector(tid('details-waiting'), { timeout: 20_000 });
     await tap(page, tid('top-bar-back'));
@@ -115,8 +115,7 @@ for (const { code, rtl } of [
     // The confirmation screen: the label and the serial keep their gap between them.
     await openDetails(page, unpaid.id);
     await scrollUntilVisible(page, tid('order-details-view'), tid('details-confirm-delivery'));
-    await tap(page, tid('details-confirm-delivery'));
-    await page.waitForSelector(tid('collect-payment-dialog')).catch(async (e: unknown) => {
+    await tapToOpen(page, tid('details-confirm-delivery'), tid('collect-payment-dialog')).catch(async (e: unknown) => {
       await shot(page, `rtl-${code}-no-dialog`);
       throw e;
     });

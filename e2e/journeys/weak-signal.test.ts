@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ORDERS, SEED_USERS } from '@demo-backend/src/seed';
 import { vietnamese } from '@/localization/vietnamese';
-import { RIDER, adminCall, openApp, pullDown, scrollUntilVisible, shot, signIn, tap, tid, typeInto } from '../lib';
+import { RIDER, adminCall, openApp, pullDown, scrollUntilVisible, shot, signIn, tap, tapToOpen, tid, typeInto } from '../lib';
 
 // The browser stays "online" throughout: requests hang, get a 5xx or a refusal instead.
 const rider = SEED_USERS.rider;
@@ -58,7 +58,7 @@ async function openDetails(page: Page, id: number): Promise<void> {
 
 async function confirmOpenOrder(page: Page): Promise<void> {
   await scrollUntilVisible(page, tid('order-details-view'), tid('details-confirm-delivery'));
-  await tap(page, tid('details-confirm-delivery'));
+  await tapToOpen(page, tid('details-confirm-delivery'), tid('dialog-confirm'));
   await tap(page, tid('dialog-confirm'));
 }
 

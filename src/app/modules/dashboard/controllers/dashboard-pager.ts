@@ -66,9 +66,20 @@ export class DashboardPager {
     return true;
   }
 
-  onScroll = (offset: number): void => this.tracker.onScroll(this.toScroll(offset), this.width);
+  /**
+   * A scroll event of the pager. `viewWidth` is the pager's own width when the event was read: in the
+   * browser a screen covered by another has no size and reads offset 0, which says nothing about
+   * the page (a scroll that ends just after a screen is pushed on top is read that way).
+   */
+  onScroll = (offset: number, viewWidth?: number): void => {
+    if (viewWidth === 0) return;
+    this.tracker.onScroll(this.toScroll(offset), this.width);
+  };
 
-  onScrollEnd = (offset: number): void => this.tracker.onScrollEnd(this.toScroll(offset), this.width);
+  onScrollEnd = (offset: number, viewWidth?: number): void => {
+    if (viewWidth === 0) return;
+    this.tracker.onScrollEnd(this.toScroll(offset), this.width);
+  };
 
   /**
    * A right-to-left page in the browser starts at the right edge and scrolls to negative offsets, so

@@ -105,11 +105,26 @@ test('a swipe to the history page selects it and reloads once', async () => {
   const pager = screen.getByTestId('dashboard-pager');
   const width = Dimensions.get('window').width;
   for (const x of [width / 4, width / 2, width]) {
-    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 600 } } });
   }
   await act(async () => jest.advanceTimersByTime(SETTLE_MS));
   expect(selected('history')).toBe(true);
   expect(reloads()).toBe(1);
+});
+
+test('a scroll read while the dashboard is covered by another screen (no size, offset 0) keeps the page', async () => {
+  const { reloads } = await openDashboard();
+  await fireEvent.press(screen.getByTestId('dashboard-tab-profile'));
+  const pager = screen.getByTestId('dashboard-pager');
+  const width = Dimensions.get('window').width;
+  await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } } });
+  await act(async () => jest.advanceTimersByTime(SETTLE_MS));
+  expect(selected('profile')).toBe(true);
+  // A real scroll still counts.
+  await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 }, layoutMeasurement: { width, height: 600 } } });
+  await act(async () => jest.advanceTimersByTime(SETTLE_MS));
+  expect(selected('history')).toBe(true);
+  expect(reloads()).toBe(2);
 });
 
 test('back from the history page goes home; the next press shows the hint instead of leaving', async () => {

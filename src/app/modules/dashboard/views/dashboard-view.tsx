@@ -81,8 +81,10 @@ export function DashboardView({ pages }: { pages: readonly DashboardPage[] }) {
     if (pager.setWidth(width)) setWidthState(width);
     if (height > 0) setPageHeight(height);
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => pager.onScroll(e.nativeEvent.contentOffset.x);
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => pager.onScrollEnd(e.nativeEvent.contentOffset.x);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pager.onScroll(e.nativeEvent.contentOffset.x, e.nativeEvent.layoutMeasurement?.width);
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pager.onScrollEnd(e.nativeEvent.contentOffset.x, e.nativeEvent.layoutMeasurement?.width);
 
   return (
     <View testID="dashboard-view" style={styles.screen}>

@@ -87,6 +87,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   // The journeys run through tsx, which names inner functions with a helper the page lacks; functions
   // handed to page.evaluate then need it in the page too.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  await context.addInitScript({ content: TRAIL_SCRIPT });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
   await options.beforeLoad?.(context);
   const page = await context.newPage();
@@ -99,6 +100,49 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   await page.goto(options.url ?? E2E.webUrl);
   if (!options.noWait) await page.waitForSelector('#root [data-testid]', { timeout: 30_000 });
   return { page, context, errors };
+}
+
+// What happened in the page lately (taps, history steps, dialogs and screens coming and going), so
+// that a journey failing on a lost tap says what the page did around it.
+const TRAIL_SCRIPT = `(() => {
+  const trail = (globalThis.__e2eTrail = []);
+  const t0 = performance.now();
+  const note = (what) => {
+    trail.push(Math.round(performance.now() - t0) + 'ms ' + what);
+    if (trail.length > 40) trail.shift();
+  };
+  const named = (el) => (el && el.closest ? el.closest('[data-testid]')?.getAttribute('data-testid') : '') || '?';
+  for (const type of ['pointerdown', 'click']) {
+    addEventListener(type, (e) => note(type + ' ' + named(e.target) + ' at ' + Math.round(e.clientX) + ',' + Math.round(e.clientY)), true);
+  }
+  addEventListener('scroll', (e) => {
+    const el = e.target;
+    if (el && el.getAttribute && el.getAttribute('data-testid') === 'dashboard-pager') note('pager at ' + Math.round(el.scrollLeft) + ' of width ' + el.offsetWidth);
+  }, true);
+  addEventListener('popstate', () => note('popstate ' + JSON.stringify(history.state)), true);
+  addEventListener('online', () => note('online'), true);
+  addEventListener('offline', () => note('offline'), true);
+  const push = history.pushState.bind(history);
+  history.pushState = (...a) => (note('pushState'), push(...a));
+  const back = history.back.bind(history);
+  history.back = () => (note('history.back'), back());
+  let seen = '';
+  setInterval(() => {
+    const now = [...document.querySelectorAll('[data-testid$="-view"], [data-testid$="-dialog"], [data-testid="web-view-page"], [data-testid="message-bar"]')]
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => el.getAttribute('data-testid'))
+      .join(' ');
+    if (now !== seen) note('shown: ' + (now || 'nothing'));
+    seen = now;
+  }, 50);
+})();`;
+
+/** The page's recent trail, for an error message. */
+export async function pageTrail(page: Page): Promise<string> {
+  const trail = await page
+    .evaluate(() => (globalThis as unknown as { __e2eTrail?: string[] }).__e2eTrail ?? [])
+    .catch(() => [] as string[]);
+  return trail.length ? `\n  page trail:\n    ${trail.join('\n    ')}` : '';
 }
 
 /** Selector for a React Native testID on the web build. */
@@ -188,12 +232,17 @@ function probeTarget(sel: string) {
       : 'nothing';
     return { ok: false, why: `covered by ${who}` } as const;
   }
-  return { ok: true, x, y, box: `${r.left},${r.top},${r.width},${r.height}` } as const;
+  // A message bar sliding in may cover the spot by the time the finger lands, so the tap also waits
+  // for it to come to rest, as a person waits for it.
+  const bar = document.querySelector('[data-testid="message-bar"]')?.getBoundingClientRect();
+  const barBox = bar ? `${bar.left},${bar.top},${bar.width},${bar.height}` : 'none';
+  return { ok: true, x, y, box: `${r.left},${r.top},${r.width},${r.height} bar ${barBox}` } as const;
 }
 
 /**
  * Taps an element as a person would: only once its centre is inside the viewport, nothing covers
- * it there and it has stopped moving (two looks a frame apart agree), by mouse position. It never
+ * it there and it and any message bar have stopped moving (two looks a frame apart agree), by mouse
+ * position. It never
  * scrolls by script; use `scrollUntilVisible` first.
  */
 export async function tap(page: Page, selector: string, options: TapOptions = {}): Promise<void> {
@@ -214,7 +263,7 @@ async function waitUntilSteady(page: Page, selector: string, timeout: number, wh
     if (probe.ok && probe.box === previous) return { x: probe.x, y: probe.y };
     previous = probe.ok ? probe.box : '';
     last = probe.ok ? 'still moving' : probe.why;
-    if (Date.now() > deadline) throw new Error(`${what} ${selector}: ${last}`);
+    if (Date.now() > deadline) throw new Error(`${what} ${selector}: ${last}${await pageTrail(page)}`);
     await page.waitForTimeout(probe.ok ? 32 : 50);
   }
 }
@@ -232,7 +281,9 @@ export async function tapToOpen(page: Page, button: string, opened: string, trie
       return;
     } catch (e) {
       if ((await page.locator(opened).count()) > 0) return;
-      if (i >= tries) throw e;
+      if (i >= tries) throw new Error(`${button} opened no ${opened} after ${tries} taps${await pageTrail(page)}`, { cause: e });
+      // A lost tap is worth knowing about even when the next one takes.
+      console.log(`# tapToOpen: tap ${i} on ${button} opened no ${opened}${await pageTrail(page)}`);
     }
   }
 }

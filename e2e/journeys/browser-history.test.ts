@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_ORDERS, SEED_PAGES, SEED_USERS } from '@demo-backend/src/seed';
-import { E2E, openApp, scrollUntilVisible, signIn, tap, tid } from '../lib';
+import { E2E, openApp, pageTrail, scrollUntilVisible, signIn, tap, tid } from '../lib';
 
 const rider = SEED_USERS.rider;
 const OUT_FOR_DELIVERY = 10;
@@ -66,7 +66,7 @@ test('browser back does what the back key does: dialog, details, information pag
   assert.equal(await onScreen(page, 'web-view-page'), false);
   const selected = (key: string) =>
     page.evaluate((sel) => document.querySelector(sel)?.getAttribute('aria-selected'), tid(`dashboard-tab-${key}`));
-  assert.equal(await selected('profile'), 'true');
+  assert.equal(await selected('profile'), 'true', `the profile page is no longer shown${await pageTrail(page)}`);
 
   // The profile page: back goes to home, as on the phone.
   await browser(page, 'back');

@@ -31,6 +31,25 @@ async function scrollTop(page: Page, testID: string): Promise<number> {
   return page.locator(tid(testID)).evaluate((el) => el.scrollTop);
 }
 
+/** Where the element's top is on screen now. */
+async function topOf(page: Page, selector: string): Promise<number | undefined> {
+  return page.evaluate((sel) => document.querySelector(sel)?.getBoundingClientRect().top, selector);
+}
+
+/** After back from details, the card the rider opened is where it was, in front of them again. */
+async function backToSamePlace(page: Page, card: string, top: number): Promise<void> {
+  await tap(page, tid('top-bar-back'));
+  await page.waitForSelector(tid('dashboard-view'));
+  const deadline = Date.now() + 3_000;
+  let now = await topOf(page, card);
+  while (!(now !== undefined && Math.abs(now - top) < 2) && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    now = await topOf(page, card);
+  }
+  assert.ok(now !== undefined && Math.abs(now - top) < 2, `the card moved from ${top} to ${now}`);
+  assert.equal(await isTappable(page, card), true);
+}
+
 async function showHistory(page: Page): Promise<void> {
   await tap(page, tid('dashboard-tab-history'));
   await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-tab-history"]')?.getAttribute('aria-selected') === 'true');
@@ -77,9 +96,29 @@ test('with 30 more finished orders the wheel reaches the last history card, and 
   assert.equal(await isTappable(page, tid(`history-card-${last}`)), false);
   await scrollUntilVisible(page, tid('history-list'), tid(`history-card-${last}`), { until: 'full' });
   await shot(page, 'scrolling-history-last-card');
+  const top = await topOf(page, tid(`history-card-${last}`));
   await tap(page, tid(`history-link-${last}`));
   await page.waitForSelector(tid('order-details-view'));
   assert.equal((await page.locator(tid('details-serial')).innerText()).trim(), `RVB${String(last).padStart(7, '0')}`);
+  await backToSamePlace(page, tid(`history-card-${last}`), top!);
+});
+
+test('a card opened far down the home list: back returns to the list where the rider left it', async (t) => {
+  await resetBackend();
+  await seedBulk({ active: 30 });
+  const card = bulkId(20);
+  const { page } = await openApp(t, { reset: false });
+  await signIn(page);
+  await page.waitForSelector(CARDS);
+  await scrollUntilVisible(page, tid('home-list'), tid(`order-card-${card}`), { until: 'full' });
+  const top = await topOf(page, tid(`order-card-${card}`));
+  await tap(page, tid(`see-details-${card}`));
+  await page.waitForSelector(tid('details-serial'));
+  await backToSamePlace(page, tid(`order-card-${card}`), top!);
+  // And again, after a second visit.
+  await tap(page, tid(`see-details-${card}`));
+  await page.waitForSelector(tid('details-serial'));
+  await backToSamePlace(page, tid(`order-card-${card}`), top!);
 });
 
 test('an order of 12 lines scrolls to its totals, clear of the foot panel and its button', async (t) => {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { Colors, themedStyles } from '@/util/style/colors';
 import { AsOfLine } from '@/widgets/as-of-line';
 import { LoadingOverlay } from '@/widgets/loading-overlay';
 import { RefreshControl } from '@/widgets/refresh-control';
+import { useKeptScroll } from '@/platform/scroll/kept-scroll';
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { TopBar } from '@/app/shared/top-bar';
@@ -19,6 +20,8 @@ import { cardKey } from '@/app/shared/card-order';
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
   const styles = useStyles();
+  // The browser forgets a covered list's place; the phone keeps it.
+  const { attach, onScroll } = useKeptScroll<FlashListRef<OrderListData>>();
   const env = useEnv();
   // The history can be shown before any binding has registered the orders controller.
   env.registry.putIfAbsent(HomeController, () => new HomeController(env), { permanent: true });
@@ -43,6 +46,8 @@ export function HistoryView() {
       <TopBar title="ORDER_HISTORY" testID="history-top-bar" />
       <AsOfLine at={home.orderListAsOf} testID="history-as-of" />
       <FlashList
+        ref={attach}
+        onScroll={onScroll}
         testID="history-list"
         data={home.historyOrderList}
         keyExtractor={cardKey}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useDesignUnits } from '@/util/style/units';
 import { AsOfLine } from '@/widgets/as-of-line';
 import { LoadingOverlay } from '@/widgets/loading-overlay';
 import { RefreshControl } from '@/widgets/refresh-control';
+import { useKeptScroll } from '@/platform/scroll/kept-scroll';
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { HomeController } from '../controllers/home-controller';
 import { CounterTiles } from '../widget/counter-tiles';
@@ -24,6 +25,8 @@ import { cardKey } from '@/app/shared/card-order';
 /** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
   const styles = useStyles();
+  // The browser forgets a covered list's place; the phone keeps it.
+  const { attach, onScroll } = useKeptScroll<FlashListRef<OrderListData>>();
   const env = useEnv();
   const home = useController(HomeController);
   const outbox = useOutbox();
@@ -60,6 +63,8 @@ export function HomeView() {
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-view">
       <TopBar testID="home-top-bar" />
       <FlashList
+        ref={attach}
+        onScroll={onScroll}
         testID="home-list"
         data={home.activeOrderList}
         keyExtractor={cardKey}

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { DEMO_API_KEY } from './backend-process.mjs';
+import { deferSharedChunkIn } from './shared-chunk.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -33,6 +34,7 @@ export function exportWeb({ apiUrl, outputDir, extraEnv = {}, cwd = root }) {
     const { args, env } = exportCommand({ apiUrl, outputDir, extraEnv, cacheDir });
     const build = spawnSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
     if (build.status !== 0) return false;
+    deferSharedChunkIn(resolve(cwd, outputDir));
     // The offline shell: manifest and service worker over the exported files.
     const sw = spawnSync(process.execPath, shellArgs(cwd, outputDir), { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
     return sw.status === 0;
@@ -74,6 +76,7 @@ export async function exportWebWithSteps({ apiUrl, outputDir, extraEnv = {}, cwd
       if (EXPO_STEP.test(text)) onStep(text);
     });
     if (!built) return false;
+    deferSharedChunkIn(resolve(cwd, outputDir));
     onStep('Writing the offline shell (service worker and manifest)');
     return await run(process.execPath, shellArgs(cwd, outputDir), { cwd }, () => {});
   } finally {

@@ -7,6 +7,7 @@ import { SplashLogo } from './app/modules/splash/views/splash-logo';
 import { ConfigError } from './config';
 import type { AppEnv } from './core/env';
 import { prefersDark } from './platform/appearance/appearance';
+import { loadSharedChunk } from './platform/chunks/shared-chunk';
 import { prefersMoreContrast } from './platform/contrast/contrast';
 import { setDarkMode, setHighContrast } from './util/style/colors';
 import { errorText } from '@/util/error-text';
@@ -102,6 +103,8 @@ setDarkMode(prefersDark());
 export default createApp(async () => {
   // The screens make their style sheets as the rest of the app loads, so the palette comes first.
   setHighContrast(await prefersMoreContrast());
+  // In the browser, the code the start shares with the signed-in screens comes first.
+  await loadSharedChunk();
   return import('./app/routes/boot');
 });
 

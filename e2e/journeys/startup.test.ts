@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { STARTUP_PROBE } from '@scripts/startup-probe.mjs';
-import { openApp, tid } from '../lib';
+import { RIDER, openApp, tap, tid, typeInto } from '../lib';
 
 interface StartupTimes {
   logo: number | null;
@@ -90,4 +90,55 @@ test('the offline shell is installed only once the sign-in form is up, and then 
   assert.ok(signIn !== null && askedAt !== null, JSON.stringify({ signIn, askedAt }));
   // Its precache downloads the whole build: not while the person waits for the first screen.
   assert.ok(askedAt > signIn, `the worker was asked for ${Math.round(signIn - askedAt)} ms before the sign-in form`);
+});
+
+// Stamps when each of the app's scripts was asked for.
+const SCRIPT_PROBE = `
+(() => {
+  window.__scripts = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const name = entry.name.split('/').pop().replace(/-[0-9a-f]+\\.js$/, '');
+      window.__scripts[name] ??= entry.startTime;
+    }
+  }).observe({ type: 'resource', buffered: true });
+})();
+`;
+
+test('before the logo only the first script is fetched, and the signed-in screens only once the sign-in form is up', async (t) => {
+  const { page } = await openApp(t, { noWait: true, initScript: STARTUP_PROBE + SCRIPT_PROBE });
+  await page.waitForFunction(() => (window as unknown as { __startup: StartupTimes }).__startup.signIn !== null, null, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  await page.waitForFunction(() => 'signed-in-views' in (window as unknown as { __scripts: object }).__scripts, null, { timeout: 15_000 });
+  const { times, scripts } = await page.evaluate(() => ({
+    times: (window as unknown as { __startup: StartupTimes }).__startup,
+    scripts: (window as unknown as { __scripts: Record<string, number> }).__scripts,
+  }));
+  t.diagnostic(JSON.stringify({ logo: times.logo, signIn: times.signIn, scripts }));
+  assert.ok(times.logo !== null && times.signIn !== null);
+  // The shared code and the start's own code come behind the logo; the signed-in screens behind the form.
+  for (const behindLogo of ['__common', 'boot']) assert.ok(scripts[behindLogo] > times.logo, `${behindLogo} before the logo`);
+  assert.ok(scripts['signed-in-views'] > times.signIn, 'the signed-in screens were fetched before the sign-in form');
+});
+
+test('when the signed-in screens cannot be fetched at first (a weak signal), sign-in shows the loader and then the dashboard', async (t) => {
+  let cut = 0;
+  const { page } = await openApp(t, {
+    beforeLoad: async (context) => {
+      await context.route(/signed-in-views-[0-9a-f]+\.js/, async (route) => {
+        if (cut++ < 2) return route.abort('internetdisconnected');
+        return route.continue();
+      });
+    },
+  });
+  await page.waitForSelector(tid('auth-email'), { timeout: 15_000 });
+  await typeInto(page, tid('auth-email'), RIDER.email);
+  await typeInto(page, tid('auth-password'), RIDER.password);
+  await tap(page, tid('auth-login'));
+  await page.waitForSelector(tid('dashboard-view'), { timeout: 30_000 });
+  await page.waitForSelector('[data-testid^="order-card-"]', { timeout: 15_000 });
+  assert.ok(cut >= 3, `fetched ${cut} times`);
+  assert.equal(await page.locator(tid('screen-code-loading')).count(), 0);
 });

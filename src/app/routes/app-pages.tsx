@@ -5,24 +5,13 @@ import { withBinding } from '@/core/react';
 import { AuthBinding } from '@/app/modules/auth/bindings/auth-binding';
 import { AuthView } from '@/app/modules/auth/views/auth-view';
 import { DashboardBinding } from '@/app/modules/dashboard/bindings/dashboard-binding';
-import { DashboardView } from '@/app/modules/dashboard/views/dashboard-view';
-import type { DashboardPage } from '@/app/modules/dashboard/views/dashboard-view';
 import { HistoryBinding } from '@/app/modules/history/bindings/history-binding';
-import { HistoryView } from '@/app/modules/history/views/history-view';
 import { HomeBinding } from '@/app/modules/home/bindings/home-binding';
-import { ConfirmDeliveryView } from '@/app/modules/home/views/confirm-delivery-view';
-import { HomeView } from '@/app/modules/home/views/home-view';
-import { OrderDetailsView } from '@/app/modules/home/views/order-details-view';
 import { ProfileBinding } from '@/app/modules/profile/bindings/profile-binding';
-import { ChangeLanguageView } from '@/app/modules/profile/views/change-language-view';
-import { ChangePasswordView } from '@/app/modules/profile/views/change-password-view';
-import { EditProfileView } from '@/app/modules/profile/views/edit-profile-view';
-import { ProfileView } from '@/app/modules/profile/views/profile-view';
-import { WebViewPage } from '@/app/modules/profile/views/web-view-page';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash-binding';
 import { SplashView } from '@/app/modules/splash/views/splash-view';
-import { Images } from '@/widgets/assets';
 
+import { later } from './later-views';
 import { Routes } from './route-names';
 import type { RouteName } from './route-names';
 
@@ -44,16 +33,11 @@ function page(name: RouteName, view: FunctionComponent<ScreenProps>, binding?: B
   return { name, binding, screen };
 }
 
-/** The dashboard's three pages, in the bottom bar's order. */
-const DASHBOARD_PAGES: readonly DashboardPage[] = [
-  { key: 'home', title: 'HOME', icon: Images.home, Page: HomeView },
-  { key: 'history', title: 'HISTORY', icon: Images.history, Page: HistoryView },
-  { key: 'profile', title: 'PROFILE', icon: Images.profile, Page: ProfileView },
-];
-
-function DashboardScreen() {
-  return <DashboardView pages={DASHBOARD_PAGES} />;
-}
+// The signed-in screens come in a bundle of their own, fetched while the sign-in form is up.
+const DashboardScreen = later<ScreenProps>('DashboardScreen');
+const HomeView = later<ScreenProps>('HomeView');
+const HistoryView = later<ScreenProps>('HistoryView');
+const ProfileView = later<ScreenProps>('ProfileView');
 
 export class AppPages {
   /** The named routes, each with the binding its screen needs. */
@@ -68,12 +52,12 @@ export class AppPages {
 
   /** Screens reached by push or stack reset; their controllers are already registered. */
   static readonly stackRoutes: readonly AppPage[] = [
-    page(Routes.orderDetails, OrderDetailsView),
-    page(Routes.confirmDelivery, ConfirmDeliveryView),
-    page(Routes.editProfile, EditProfileView),
-    page(Routes.changePassword, ChangePasswordView),
-    page(Routes.changeLanguage, ChangeLanguageView),
-    page(Routes.page, WebViewPage),
+    page(Routes.orderDetails, later('OrderDetailsView')),
+    page(Routes.confirmDelivery, later('ConfirmDeliveryView')),
+    page(Routes.editProfile, later('EditProfileView')),
+    page(Routes.changePassword, later('ChangePasswordView')),
+    page(Routes.changeLanguage, later('ChangeLanguageView')),
+    page(Routes.page, later('WebViewPage')),
   ];
 
   static readonly initialRoute = Routes.splash;

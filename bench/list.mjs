@@ -6,7 +6,8 @@
 // - the same with 5,000 active orders (a few rounds), and the JS heap after it;
 // - scrolling the home list at a steady pace from the first order to the last, by mouse wheel and by
 //   finger, 1,000 orders against 30 (scrolled from the top again until 200 frames are timed): frame
-//   times (95th percentile, mean, share over 16.7 ms) and the most order cards mounted at once; and
+//   times from the first step until the last order's card is on screen (95th percentile, mean, share
+//   over 16.7 ms) and the most order cards mounted at once; and
 //   the JS heap with 1,000 active orders on screen.
 //
 //   node bench/list.mjs                    run alone; prints a table, merges figures into bench-results.json
@@ -79,10 +80,28 @@ const LIST_PROBE = `
     const r = card.getBoundingClientRect();
     return r.height > 0 && r.top < innerHeight && r.bottom > 0;
   };
+  // A scroll pass ends when the last order's card is wholly on screen: the frames after it (the list
+  // at rest while the pass winds down) are not scrolling and are not timed. An observer tells it
+  // without a layout read of its own in the timed frames.
+  t.atEnd = false;
+  let watched = null;
+  const endWatch = new IntersectionObserver((entries) => {
+    for (const e of entries) if (e.isIntersecting && e.intersectionRatio >= 0.999) t.atEnd = true;
+  }, { threshold: [1] });
+  const watchLast = () => {
+    if (t.lastOrderId === null) return;
+    const card = document.querySelector('[data-testid="order-card-' + t.lastOrderId + '"]');
+    if (card && card !== watched) {
+      if (watched) endWatch.unobserve(watched);
+      watched = card;
+      endWatch.observe(card);
+    }
+  };
   let last = null;
   const tick = (now) => {
     if (t.tap !== null && t.card === null && cardOnScreen()) requestAnimationFrame((at) => { if (t.card === null) t.card = at; });
-    if (t.frames !== null && !t.paused) {
+    if (t.frames !== null) watchLast();
+    if (t.frames !== null && !t.paused && !t.atEnd) {
       if (last !== null) t.frames.push(now - last);
       last = now;
       const cards = document.querySelectorAll('[data-testid^="order-card-"]');
@@ -277,6 +296,9 @@ async function scrollPass(page, cdp, input, at) {
       const r = card.getBoundingClientRect();
       return r.height > 0 && r.bottom <= innerHeight && r.top >= 0;
     }, at.lastOrderId);
+  await page.evaluate(() => {
+    window.__list.atEnd = false;
+  });
   const started = Date.now();
   const stop = startInput(cdp, input, at);
   let steps = 0;

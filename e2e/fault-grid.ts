@@ -2,7 +2,7 @@
 // message bar the page shows, and the endpoint x fault grid printed at the end of the run.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { adminCall, E2E, pullDown, tid } from './lib';
+import { adminCall, E2E, pageTrail, pullDown, tid } from './lib';
 
 export type FaultKind = 'html500' | 'malformed' | 'wrongType' | 'hang' | 'drop';
 
@@ -171,7 +171,7 @@ export async function pullToRefresh(page: Page, testID: string): Promise<void> {
       taken = (await page.locator(tid('refresh-indicator')).count()) > 0;
     },
   });
-  if (!taken) throw new Error(`pull to refresh on ${testID}: the list did not take the pull`);
+  if (!taken) throw new Error(`pull to refresh on ${testID}: the list did not take the pull${await pageTrail(page)}`);
 }
 
 /** Results by endpoint and fault, printed as one grid. */

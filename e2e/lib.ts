@@ -115,9 +115,25 @@ const TRAIL_SCRIPT = `(() => {
   for (const type of ['pointerdown', 'click']) {
     addEventListener(type, (e) => note(type + ' ' + named(e.target) + ' at ' + Math.round(e.clientX) + ',' + Math.round(e.clientY)), true);
   }
+  // A touch whose target leaves the page mid-gesture is heard by nobody above it.
+  addEventListener('touchstart', (e) => {
+    const touched = e.target;
+    const list = touched && touched.closest ? touched.closest('[data-testid$="-list"], [data-testid$="-scroll"]') : null;
+    note('touchstart ' + named(touched) + ' at ' + Math.round(e.touches[0].clientY) + (list ? ' on ' + named(list) + ' at ' + list.scrollTop : ''));
+    let moves = 0;
+    const move = () => moves++;
+    touched.addEventListener('touchmove', move);
+    touched.addEventListener('touchend', () => {
+      touched.removeEventListener('touchmove', move);
+      const indicator = document.querySelector('[data-testid="refresh-indicator"]') ? ', refresh indicator up' : '';
+      note('touchend after ' + moves + ' moves' + (touched.isConnected ? '' : ', the touched element left the page') + indicator);
+    }, { once: true });
+  }, true);
   addEventListener('scroll', (e) => {
     const el = e.target;
-    if (el && el.getAttribute && el.getAttribute('data-testid') === 'dashboard-pager') note('pager at ' + Math.round(el.scrollLeft) + ' of width ' + el.offsetWidth);
+    const id = el && el.getAttribute ? el.getAttribute('data-testid') : null;
+    if (id === 'dashboard-pager') note('pager at ' + Math.round(el.scrollLeft) + ' of width ' + el.offsetWidth);
+    else if (id && id.endsWith('-list')) note(id + ' at ' + Math.round(el.scrollTop) + ' of height ' + el.offsetHeight);
   }, true);
   addEventListener('popstate', () => note('popstate ' + JSON.stringify(history.state)), true);
   addEventListener('online', () => note('online'), true);

@@ -27,3 +27,10 @@ export function sameCardOrder(a: OrderListData, b: OrderListData): boolean {
 export function cardKey(order: OrderListData, index: number): string {
   return order.id === undefined ? `i${index}` : String(order.id);
 }
+
+/**
+ * The order lists scroll as lists of orders, not as a chat: when rows above the view change size or
+ * go away, the view does not follow the first card down. Followed, a list whose rows were laid out
+ * again while its screen was covered came back scrolled down by the counters' height.
+ */
+export const ORDER_LIST_POSITION = { disabled: true } as const;

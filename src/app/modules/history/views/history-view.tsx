@@ -15,7 +15,7 @@ import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { TopBar } from '@/app/shared/top-bar';
 import { EmptyOrder } from '../widget/empty-order';
 import { HistoryCard } from '../widget/history-card';
-import { cardKey } from '@/app/shared/card-order';
+import { cardKey, ORDER_LIST_POSITION } from '@/app/shared/card-order';
 
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
@@ -51,6 +51,7 @@ export function HistoryView() {
         testID="history-list"
         data={home.historyOrderList}
         keyExtractor={cardKey}
+        maintainVisibleContentPosition={ORDER_LIST_POSITION}
         renderItem={renderItem}
         ListEmptyComponent={EmptyOrder}
         refreshControl={refreshControl}

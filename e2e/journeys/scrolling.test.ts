@@ -232,3 +232,53 @@ test('with 1,000 more active orders only a few dozen cards are built, and the wh
   assert.ok(atEnd <= 80, `${atEnd} order cards in the page at the end of the list`);
   await shot(page, 'scrolling-thousand-last-card');
 });
+
+/**
+ * What the home list shows at three heights, sampled every 100 ms while `during` runs (once the
+ * counters are off screen): how many samples fell on neither a card nor the gap between two, an
+ * empty stretch where orders should be.
+ */
+async function emptySamples(page: Page, during: () => Promise<void>): Promise<{ empty: number; of: number }> {
+  await page.evaluate((cards) => {
+    const w = window as unknown as { __empty: { empty: number; of: number; timer: number } };
+    const onCard = (y: number) => document.elementFromPoint(180, y)?.closest(cards) != null;
+    w.__empty = { empty: 0, of: 0, timer: 0 };
+    const list = document.querySelector('[data-testid="home-list"]');
+    w.__empty.timer = window.setInterval(() => {
+      // Near the top the counters are on screen, not cards.
+      if (!list || list.scrollTop < 200) return;
+      for (const y of [200, 450, 700]) {
+        w.__empty.of++;
+        if (![y, y - 14, y + 14].some(onCard)) w.__empty.empty++;
+      }
+    }, 100);
+  }, CARDS);
+  await during();
+  return page.evaluate(() => {
+    const w = window as unknown as { __empty: { empty: number; of: number; timer: number } };
+    clearInterval(w.__empty.timer);
+    return { empty: w.__empty.empty, of: w.__empty.of };
+  });
+}
+
+test('a fast wheel down 1,000 orders and back shows cards all the way, never an empty stretch', async (t) => {
+  await resetBackend();
+  await seedBulk({ active: 1000 });
+  const { page } = await openApp(t, { reset: false });
+  await signIn(page);
+  await page.waitForSelector(CARDS, { timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.mouse.move(180, 450);
+  // A quick spin of the wheel: 100 px a step, sixty steps a second, for two seconds each way.
+  const spin = async (dy: number) => {
+    for (let i = 0; i < 120; i++) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(16);
+    }
+  };
+  const down = await emptySamples(page, () => spin(100));
+  assert.ok((await scrollTop(page, 'home-list')) > 6000, 'the wheel did not move the list far');
+  const up = await emptySamples(page, () => spin(-100));
+  assert.ok(down.of > 30 && up.of > 30, `too few samples: ${down.of}, ${up.of}`);
+  assert.deepEqual([down.empty, up.empty], [0, 0], `empty stretches seen going down (of ${down.of}) and up (of ${up.of})`);
+});

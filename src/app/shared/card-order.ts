@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { OrderListData } from '@/app/data/model/response/order-model';
 
 /**
@@ -34,3 +36,14 @@ export function cardKey(order: OrderListData, index: number): string {
  * again while its screen was covered came back scrolled down by the counters' height.
  */
 export const ORDER_LIST_POSITION = { disabled: true } as const;
+
+/**
+ * In the browser the list hears a scroll every frame and lays out a new card on nearly every one,
+ * which leaves a fast scroll no frame to spare. Heard ten times a second, with cards built a screen
+ * and more ahead in both directions, it lays out several cards at once and lets the frames between
+ * go by untouched; the cards are there before they come into view. The phone keeps the list's own.
+ */
+export const ORDER_LIST_PACE = Platform.select({
+  web: { scrollEventThrottle: 100, drawDistance: 1000 },
+  default: {},
+});

@@ -15,7 +15,7 @@ import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { TopBar } from '@/app/shared/top-bar';
 import { EmptyOrder } from '../widget/empty-order';
 import { HistoryCard } from '../widget/history-card';
-import { cardKey, ORDER_LIST_POSITION } from '@/app/shared/card-order';
+import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION } from '@/app/shared/card-order';
 
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
@@ -52,6 +52,7 @@ export function HistoryView() {
         data={home.historyOrderList}
         keyExtractor={cardKey}
         maintainVisibleContentPosition={ORDER_LIST_POSITION}
+        {...ORDER_LIST_PACE}
         renderItem={renderItem}
         ListEmptyComponent={EmptyOrder}
         refreshControl={refreshControl}

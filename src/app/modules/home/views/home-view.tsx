@@ -20,7 +20,7 @@ import { EmptyActiveOrder } from '@/app/shared/empty-order';
 import { OrderCard } from '../widget/order-card';
 import { TopBar } from '@/app/shared/top-bar';
 import { sendOutboxOnPull, useOutbox } from './use-outbox';
-import { cardKey, ORDER_LIST_POSITION } from '@/app/shared/card-order';
+import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION } from '@/app/shared/card-order';
 
 /** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
@@ -69,6 +69,7 @@ export function HomeView() {
         data={home.activeOrderList}
         keyExtractor={cardKey}
         maintainVisibleContentPosition={ORDER_LIST_POSITION}
+        {...ORDER_LIST_PACE}
         renderItem={renderItem}
         // The header observes the controller itself, so the cards do not rebuild for the counters.
         ListHeaderComponent={ActiveOrdersHeader}

@@ -19,3 +19,14 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(go);
   });
 }
+
+/**
+ * Resolves once the page is idle, or after `maxWaitMs` at most: a page that is never idle goes on.
+ * Where idle time cannot be asked for, after `noIdleApiMs`.
+ */
+export function whenIdle(maxWaitMs: number, noIdleApiMs = maxWaitMs): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: maxWaitMs });
+    else setTimeout(resolve, noIdleApiMs);
+  });
+}

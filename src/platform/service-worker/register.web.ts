@@ -1,3 +1,5 @@
+import { whenIdle } from '@/util/after-paint';
+
 // A start that never reaches a first screen (a build that is not set up) still gets its offline
 // shell after this long.
 const NO_FIRST_SCREEN_MS = 20_000;
@@ -19,13 +21,6 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 1_000);
-  });
-}
-
 /**
  * Registers the exported build's service worker, which keeps the app's own files so that it opens
  * without network. The development server has none. Its precache downloads the whole build, so it
@@ -37,7 +32,7 @@ export function registerServiceWorker(): void {
   const noFirstScreen = new Promise<void>((resolve) => setTimeout(resolve, NO_FIRST_SCREEN_MS));
   void pageLoaded()
     .then(() => Promise.race([firstScreen, noFirstScreen]))
-    .then(idle)
+    .then(() => whenIdle(IDLE_WAIT_MS, 1_000))
     // Without it the app still runs; it only needs the network to open.
     .then(() => navigator.serviceWorker.register('/sw.js'))
     .catch(() => undefined);

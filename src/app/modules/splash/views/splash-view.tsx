@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useEnv } from '@/core/react';
 import { noteFirstScreenUp } from '@/platform/service-worker/register';
+import { afterNextPaint, whenIdle } from '@/util/after-paint';
 import { signedInViews } from '@/app/routes/later-views';
 import { Routes } from '@/app/routes/route-names';
 import { logoShownAt, noteLogoShown, noteSplashPainted, splashClock } from '../logo-shown';
@@ -10,17 +11,6 @@ import { SplashLogo } from './splash-logo';
 export const SPLASH_MS = 2000;
 // Idle time is waited for at most this long before the signed-in screens load.
 const IDLE_WAIT_MS = 1000;
-
-/** After the frame now being made has been painted: the next frame has begun, and its own work is done. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
-}
-
-/** Once the page has drawn what it had to and is idle, or after a moment at most. */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, IDLE_WAIT_MS);
-}
 
 /**
  * The logo on the screen ground for two seconds, then the dashboard when signed in, else sign-in. The two
@@ -42,11 +32,15 @@ export function SplashView() {
     if (signedIn()) void signedInViews.load();
     const leave = () => {
       env.nav.offAll(signedIn() ? Routes.dashboard : Routes.auth);
-      // Once the next screen has been painted, the rest of the app loads behind it.
-      afterNextPaint(() => {
-        noteFirstScreenUp();
-        whenIdle(() => void signedInViews.load());
-      });
+      // Once the next screen has been painted (its frame, not the one being made now), the rest of
+      // the app loads behind it.
+      void afterNextPaint()
+        .then(afterNextPaint)
+        .then(() => {
+          noteFirstScreenUp();
+          return whenIdle(IDLE_WAIT_MS);
+        })
+        .then(() => signedInViews.load());
     };
     const countFrom = (from: number) => {
       clearTimeout(timer);

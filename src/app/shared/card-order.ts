@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { OrderListData } from '@/app/data/model/response/order-model';
+import { ListCell } from '@/platform/list/list-cell';
 
 /**
  * Whether two orders draw the same card, and hand its buttons the same values. Every list answer
@@ -41,9 +42,10 @@ export const ORDER_LIST_POSITION = { disabled: true } as const;
  * In the browser the list hears a scroll every frame and lays out a new card on nearly every one,
  * which leaves a fast scroll no frame to spare. Heard ten times a second, with cards built a screen
  * and more ahead in both directions, it lays out several cards at once and lets the frames between
- * go by untouched; the cards are there before they come into view. The phone keeps the list's own.
+ * go by untouched; the cards are there before they come into view. Its cells report their sizes
+ * without measuring again (`ListCell`). The phone keeps the list's own.
  */
 export const ORDER_LIST_PACE = Platform.select({
-  web: { scrollEventThrottle: 100, drawDistance: 1000 },
+  web: { scrollEventThrottle: 100, drawDistance: 1000, CellRendererComponent: ListCell },
   default: {},
 });

@@ -198,3 +198,51 @@ test('history cards open their details', async (t) => {
   // Finished orders offer neither directions nor confirmation.
   assert.equal(await page.locator(tid('details-foot-panel')).count(), 0);
 });
+
+/** Presses Tab until the element is the focused one, as a keyboard user moves through the page. */
+async function tabTo(page: Page, testID: string, most = 40): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testID)) return;
+  }
+  throw new Error(`${most} presses of Tab never reached ${testID}`);
+}
+
+test('the cards answer a keyboard as a tap, show a held button and draw their icons', async (t) => {
+  const { page } = await openApp(t);
+  await signIn(page);
+  const order = active[0];
+  const card = tid(`order-card-${order.id}`);
+  await page.waitForSelector(card);
+  const icons = await page.locator(`${card} img`).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+  assert.ok(icons.length > 0 && icons.every((w) => w > 0), `the card's icons are drawn: ${icons.join(', ')}`);
+
+  // Held, the button shows it; slid off before letting go, it shows its face again and does nothing.
+  const details = tid(`see-details-${order.id}`);
+  const opacity = () => page.locator(details).evaluate((el) => Number(getComputedStyle(el).opacity));
+  const box = await page.locator(details).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForFunction((sel) => Number(getComputedStyle(document.querySelector(sel)!).opacity) < 1, details);
+  await page.mouse.move(box.x + box.width / 2, box.y - 60, { steps: 4 });
+  await page.waitForFunction((sel) => Number(getComputedStyle(document.querySelector(sel)!).opacity) === 1, details);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator(tid('order-details-view')).count(), 0);
+  assert.equal(await opacity(), 1);
+
+  await tabTo(page, `see-details-${order.id}`);
+  await page.keyboard.press('Enter');
+  await page.waitForSelector(tid('details-serial'));
+  assert.equal(await text(page, 'details-serial'), order.serial);
+  await page.goBack();
+  await showPage(page, 'history');
+  const done = finished[0];
+  await page.waitForSelector(tid(`history-card-${done.id}`));
+  assert.ok((await page.locator(`${tid(`history-card-${done.id}`)} img`).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))).every((w) => w > 0));
+  await tabTo(page, `history-card-${done.id}`);
+  await page.keyboard.press(' ');
+  await page.waitForSelector(tid('details-serial'));
+  assert.equal(await text(page, 'details-serial'), done.serial);
+});

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainText, PlainView } from '@/platform/plain/plain';
 import { BadgeColors, usePalette } from '@/util/style/colors';
 import { fitLines } from '@/util/style/font-scale';
 import { textFont } from '@/util/style/text-styles';
@@ -48,11 +49,11 @@ export function OrderStatus({
   const colours = badgeColours(status, palette);
   if (!colours) return null;
   return (
-    <View testID={testID} style={[s.badge, tinted(colours).ground]}>
-      <Text style={[s.text, tinted(colours).ink, face(textFont(500))]} numberOfLines={fitLines(1)}>
+    <PlainView testID={testID} style={[s.badge, tinted(colours).ground]}>
+      <PlainText style={[s.text, tinted(colours).ink, face(textFont(500))]} numberOfLines={fitLines(1)}>
         {statusName ?? ''}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTr } from '@/core/react';
 import { Colors, themedStyles } from '@/util/style/colors';
@@ -8,6 +8,7 @@ import { TextStyles } from '@/util/style/text-styles';
 import { useLayoutDirection } from '@/util/style/direction';
 import { useWindowStyles } from '@/util/style/units';
 import type { DesignUnits } from '@/util/style/units';
+import { PlainButton, PlainIcon, PlainText, PlainView } from '@/platform/plain/plain';
 import { SmallIcons } from '@/widgets/assets';
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { sameCardOrder } from '@/app/shared/card-order';
@@ -27,42 +28,40 @@ export const HistoryCard = memo(
     const { ltr, mirror } = useLayoutDirection();
     const key = order.id ?? 'none';
     return (
-      <Pressable
+      <PlainButton
         testID={`history-card-${key}`}
         // No explicit label: the card's visible text is its name, so voice control can use what is shown.
-        accessibilityRole="button"
         onPress={() => onOpen(order)}
-        style={({ pressed }) => (pressed ? s.cardPressed : s.card)}
+        style={s.card}
+        pressedStyle={s.cardPressed}
       >
-        <View style={[styles.row, wrapWhenLarge()]}>
-          <Text style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</Text>
-          <Text
+        <PlainView style={[styles.row, wrapWhenLarge()]}>
+          <PlainText style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</PlainText>
+          <PlainText
             testID={`history-serial-${key}`}
             style={[TextStyles.fontRegularBold, s.serial]}
             numberOfLines={1}
-            ellipsizeMode="tail"
           >
             {ltr(order.orderSerialNo ?? '')}
-          </Text>
+          </PlainText>
           <OrderStatus testID={`history-status-${key}`} status={order.status} statusName={order.statusName} palette="history" />
-        </View>
-        <Text style={[TextStyles.fontRegular, s.time]}>{order.orderDatetime ?? ''}</Text>
-        <View style={s.addressRow}>
-          <Image source={SmallIcons.location} style={s.icon} accessibilityIgnoresInvertColors />
-          <Text
+        </PlainView>
+        <PlainText style={[TextStyles.fontRegular, s.time]}>{order.orderDatetime ?? ''}</PlainText>
+        <PlainView style={s.addressRow}>
+          <PlainIcon source={SmallIcons.location} style={s.icon} />
+          <PlainText
             testID={`history-address-${key}`}
             style={[TextStyles.fontRegular, styles.address]}
             numberOfLines={2}
-            ellipsizeMode="tail"
           >
             {order.orderAddress?.address ?? ''}
-          </Text>
-        </View>
-        <View testID={`history-link-${key}`} style={s.link}>
-          <Text style={TextStyles.fontRegularBoldwithColor}>{tr('SEE_ORDER_DETAILS')}</Text>
-          <Image source={SmallIcons.arrowRight} style={mirror ? [s.arrow, mirror] : s.arrow} accessibilityIgnoresInvertColors />
-        </View>
-      </Pressable>
+          </PlainText>
+        </PlainView>
+        <PlainView testID={`history-link-${key}`} style={s.link}>
+          <PlainText style={TextStyles.fontRegularBoldwithColor}>{tr('SEE_ORDER_DETAILS')}</PlainText>
+          <PlainIcon source={SmallIcons.arrowRight} style={mirror ? [s.arrow, mirror] : s.arrow} />
+        </PlainView>
+      </PlainButton>
     );
   },
   // New objects for unchanged orders come with every list answer: see the home card.

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/react';
 import { BadgeColors, Colors, themedStyles } from '@/util/style/colors';
@@ -8,6 +8,7 @@ import { fitLines, wrapWhenLarge } from '@/util/style/font-scale';
 import { TextStyles } from '@/util/style/text-styles';
 import { useDesignUnits, useWindowStyles } from '@/util/style/units';
 import type { DesignUnits } from '@/util/style/units';
+import { PlainButton, PlainIcon, PlainText, PlainView } from '@/platform/plain/plain';
 import { SmallIcons } from '@/widgets/assets';
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { sameCardOrder } from '@/app/shared/card-order';
@@ -29,53 +30,49 @@ export const OrderCard = memo(function OrderCard({ order, onDetails, onDirection
   const { ltr } = useLayoutDirection();
   const key = order.id ?? 'none';
   const serial = order.orderSerialNo ?? '';
+  // Plain hosts: in the browser a scrolling list builds many cards a second.
   return (
-    <View testID={`order-card-${key}`} style={s.card}>
-      <View style={[styles.row, wrapWhenLarge()]}>
-        <Text style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</Text>
-        <Text
-          testID={`order-serial-${key}`}
-          style={[TextStyles.fontRegularBold, s.serial]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+    <PlainView testID={`order-card-${key}`} style={s.card}>
+      <PlainView style={[styles.row, wrapWhenLarge()]}>
+        <PlainText style={[TextStyles.fontRegular, styles.label]}>{tr('ORDER_ID')}</PlainText>
+        <PlainText testID={`order-serial-${key}`} style={[TextStyles.fontRegularBold, s.serial]} numberOfLines={1}>
           {ltr(serial)}
-        </Text>
+        </PlainText>
         <OrderStatus testID={`order-status-${key}`} status={order.status} statusName={order.statusName} palette="home" />
-      </View>
-      <Text style={[TextStyles.fontRegular, s.time]}>{order.orderDatetime ?? ''}</Text>
+      </PlainView>
+      <PlainText style={[TextStyles.fontRegular, s.time]}>{order.orderDatetime ?? ''}</PlainText>
       {waiting ? <WaitingMark testID={`order-waiting-${key}`} /> : null}
-      <View style={s.addressRow}>
-        <Image source={SmallIcons.location} style={s.icon} accessibilityIgnoresInvertColors />
-        <Text testID={`order-address-${key}`} style={[TextStyles.fontRegular, styles.address]} numberOfLines={2} ellipsizeMode="tail">
+      <PlainView style={s.addressRow}>
+        <PlainIcon source={SmallIcons.location} style={s.icon} />
+        <PlainText testID={`order-address-${key}`} style={[TextStyles.fontRegular, styles.address]} numberOfLines={2}>
           {order.orderAddress?.address ?? ''}
-        </Text>
-      </View>
-      <View style={s.buttons}>
-        <Pressable
+        </PlainText>
+      </PlainView>
+      <PlainView style={s.buttons}>
+        <PlainButton
           testID={`see-details-${key}`}
-          accessibilityRole="button"
           accessibilityLabel={`${tr('SEE_DETAILS')} ${serial}`.trim()}
           onPress={() => onDetails(order)}
-          style={({ pressed }) => (pressed ? s.detailsPressed : s.details)}
+          style={s.details}
+          pressedStyle={s.detailsPressed}
         >
-          <Text style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={fitLines(1)}>
+          <PlainText style={[TextStyles.fontRegularBold, styles.accentText]} numberOfLines={fitLines(1)}>
             {tr('SEE_DETAILS')}
-          </Text>
-        </Pressable>
-        <Pressable
+          </PlainText>
+        </PlainButton>
+        <PlainButton
           testID={`get-direction-${key}`}
-          accessibilityRole="button"
           accessibilityLabel={`${tr('GET_DIRECTION')} ${serial}`.trim()}
           onPress={() => onDirection(order)}
-          style={({ pressed }) => (pressed ? s.directionPressed : s.direction)}
+          style={s.direction}
+          pressedStyle={s.directionPressed}
         >
-          <Text style={TextStyles.fontRegularBoldWhite} numberOfLines={fitLines(1)}>
+          <PlainText style={TextStyles.fontRegularBoldWhite} numberOfLines={fitLines(1)}>
             {tr('GET_DIRECTION')}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+          </PlainText>
+        </PlainButton>
+      </PlainView>
+    </PlainView>
   );
 }, sameCard);
 

@@ -56,12 +56,13 @@ export function PlainButton({ style, pressedStyle, onPress, accessibilityLabel, 
 const uris = new Map<number, string>();
 
 export function PlainIcon({ source, style }: PlainIconProps) {
+  const { direction } = useLocaleContext();
   let uri = uris.get(source);
   if (uri === undefined) {
     uri = Asset.fromModule(source).uri;
     uris.set(source, uri);
   }
-  return createElement('img', { src: uri, alt: '', draggable: false, style: [base.icon, style] });
+  return createElement('img', { src: uri, alt: '', draggable: false, style: [base.icon, style] }, { writingDirection: direction });
 }
 
 // react-native-web's base styles of a view and a text, without the layer of its own it gives every

@@ -6,8 +6,9 @@ import { unstable_createElement as createElement, useLocaleContext } from 'react
 import type { PlainButtonProps, PlainIconProps, PlainTextProps, PlainViewProps } from './types';
 
 // A list card is built many times a second while the list scrolls. react-native-web's View and
-// Text each keep layout, responder and platform-method hooks a card never uses; these are the same
-// elements with the same base styles and style handling (classes, start/end by direction), without them.
+// Text each keep layout, responder and platform-method hooks a card never uses, and make every
+// element a layer of its own; these are the same elements and style handling (classes, start/end
+// by direction) without either.
 
 export function PlainView({ style, testID, children }: PlainViewProps) {
   const { direction } = useLocaleContext();
@@ -35,7 +36,7 @@ export function PlainButton({ style, pressedStyle, onPress, accessibilityLabel, 
   const [pressed, setPressed] = useState(false);
   const up = () => setPressed(false);
   return createElement(
-    // A button element: the keyboard's Enter and Space press it as a click.
+    // With the button role react-native-web makes a <button>, which Enter and Space press as a click.
     'div',
     {
       role: 'button',

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { LoopView } from '@/platform/motion/loop-view';
 import { Colors, themedStyles } from '@/util/style/colors';
 import { useScreenSize } from '@/util/style/screen-size';
 import { Images } from './assets';
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const RING_WIDTH = 1.5;
 const RING_INSET = 1;
 
@@ -17,27 +16,6 @@ export function LoaderCircle() {
   const outer = 20 * block;
   const inner = 15 * block;
   const ring = outer - 2 * RING_INSET;
-  const [spin] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-        // Endless: as an interaction it would hold back everything waiting for interactions to end.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-
-  const rotate = spin.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '360deg'],
-  });
   const ringShape = {
     width: ring,
     height: ring,
@@ -53,7 +31,14 @@ export function LoaderCircle() {
       style={[styles.centre, { width: outer, height: outer, borderRadius: outer / 2 }]}
     >
       <View style={[styles.ring, ringShape, { borderColor: Colors.accent }]} />
-      <Animated.View style={[styles.ring, ringShape, styles.arc, { transform: [{ rotate }] }]} />
+      <LoopView
+        testID="loader-arc"
+        style={[styles.ring, ringShape, styles.arc]}
+        from={{ rotate: 0 }}
+        to={{ rotate: 360 }}
+        durationMs={1000}
+        easing="linear"
+      />
       <View testID="loader-inner" style={[styles.centre, { width: inner, height: inner, borderRadius: inner / 2 }]}>
         <Image
           source={Images.logo}

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { LoopView } from '@/platform/motion/loop-view';
 import { Colors, themedStyles } from '@/util/style/colors';
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export const SHIMMER_PERIOD_MS = 1500;
 
 // The band fades from and to the highlight colour at zero alpha (not "transparent", which is
@@ -24,31 +24,7 @@ interface ShimmerProps {
 export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
   const styles = useStyles();
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (width <= 0) return;
-    progress.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-        // An endless loop must not count as an interaction: lists wait for interactions to end
-        // before building more rows, and would never grow while it runs.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [width, progress]);
-
   const bandWidth = Math.max(32, width * 0.5);
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-bandWidth, width],
-  });
 
   return (
     <View
@@ -59,14 +35,21 @@ export function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 && (
-        <Animated.View style={[styles.band, { width: bandWidth, transform: [{ translateX }] }]}>
+        <LoopView
+          testID={`${testID}-band`}
+          style={[styles.band, { width: bandWidth }]}
+          from={{ translateX: -bandWidth }}
+          to={{ translateX: width }}
+          durationMs={SHIMMER_PERIOD_MS}
+          easing="linear"
+        >
           <LinearGradient
             colors={band()}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </LoopView>
       )}
     </View>
   );

@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, Keyboard, PanResponder, Platform, StyleSh
 import type { KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LoopView } from '@/platform/motion/loop-view';
 import { Colors, themedStyles } from '@/util/style/colors';
 import { textFont, TextStyles } from '@/util/style/text-styles';
 import { ErrorMark, TickMark } from './marks';
@@ -170,22 +171,11 @@ function Bar({ bar, leaving, bottom, onSwipedAway }: BarProps) {
 }
 
 function Pulse({ children }: { children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const beat = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: 500,
-        easing: EASE,
-        useNativeDriver: USE_NATIVE_DRIVER,
-        // A decorative loop; as an interaction it would hold back lists building their rows.
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([beat(1.2), beat(1)]));
-    loop.start();
-    return () => loop.stop();
-  }, [scale]);
-  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+  return (
+    <LoopView testID="message-bar-pulse" from={{ scale: 1 }} to={{ scale: 1.2 }} durationMs={500} easing="inOutCubic" alternate>
+      {children}
+    </LoopView>
+  );
 }
 
 // Made per palette: the screens follow the phone's dark setting while the app runs.

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, View, ViewStyle } from 'react-native';
+
+import { PlainView } from '@/platform/plain/plain';
 
 type SizeHandler = (width: number, height: number) => void;
 
@@ -31,6 +32,7 @@ function sizes(): ResizeObserver {
 /**
  * A cell of the order lists in the browser. The list reads every cell's size after each of its own
  * renders; this tells it of a size that changed between them (a face that loaded, a wrapped line).
+ * A plain host, as the cards are: the list draws its cells again on every batch it lays out.
  */
 export function ListCell({ ref, onLayout, style, children }: ListCellProps) {
   const node = useRef<View | null>(null);
@@ -60,8 +62,8 @@ export function ListCell({ ref, onLayout, style, children }: ListCellProps) {
     [ref],
   );
   return (
-    <View ref={attach} style={style}>
+    <PlainView ref={attach} style={style}>
       {children}
-    </View>
+    </PlainView>
   );
 }

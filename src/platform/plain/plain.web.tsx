@@ -10,9 +10,11 @@ import type { PlainButtonProps, PlainIconProps, PlainTextProps, PlainViewProps }
 // element a layer of its own; these are the same elements and style handling (classes, start/end
 // by direction) without either.
 
-export function PlainView({ style, testID, children }: PlainViewProps) {
+export function PlainView({ ref, style, testID, children }: PlainViewProps) {
   const { direction } = useLocaleContext();
-  return createElement('div', { style: [base.view$raw, style], testID, children }, { writingDirection: direction });
+  // The ref is only handed on to the element, as react-native-web's own View hands its own.
+  // eslint-disable-next-line react-hooks/refs
+  return createElement('div', { ref, style: [base.view$raw, style], testID, children }, { writingDirection: direction });
 }
 
 export function PlainText({ style, testID, numberOfLines, children }: PlainTextProps) {

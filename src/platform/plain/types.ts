@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { ImageStyle, StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 
 export interface PlainViewProps {
+  /** The view itself: in the browser, its element. */
+  ref?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -43,6 +43,28 @@ async function motionOf(page: Page, selector: string): Promise<Motion> {
   }, selector);
 }
 
+/** Watches the message bar until it goes: how far down it moved, and the writes to its style and its slot's. */
+async function barLeaving(page: Page): Promise<{ moved: number; writes: number }> {
+  return page.evaluate(async (sel) => {
+    const bar = document.querySelector(sel);
+    const slot = bar?.parentElement;
+    if (!bar || !slot) throw new Error(`${sel} is gone`);
+    let writes = 0;
+    const watch = new MutationObserver((records) => {
+      writes += records.length;
+    });
+    for (const element of [bar, slot]) watch.observe(element, { attributes: true, attributeFilter: ['style'] });
+    const first = bar.getBoundingClientRect().top;
+    let lowest = first;
+    for (let i = 0; bar.isConnected && i < 200; i++) {
+      lowest = Math.max(lowest, bar.getBoundingClientRect().top);
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
+    watch.disconnect();
+    return { moved: lowest - first, writes };
+  }, tid('message-bar'));
+}
+
 function assertBrowserLoop(motion: Motion, what: string): void {
   assert.ok(motion.poses >= 3, `${what} stood still: ${motion.poses} poses`);
   // Moved by React, the element's style would be written again on every frame.
@@ -50,7 +72,7 @@ function assertBrowserLoop(motion: Motion, what: string): void {
   assert.deepEqual(motion.runs, [{ state: 'running', iterations: -1 }], `${what} is not the browser's endless animation`);
 }
 
-test("the counters' placeholders, the message bar's mark and the loader move by the browser's own animation", async (t) => {
+test("the counters' placeholders, the message bar and its mark, and the loader move by the browser's own animation", async (t) => {
   const { page } = await openApp(t);
   // Counters that never come keep their placeholders up.
   await adminCall('/admin/faults', { path: COUNT_PATH, kind: 'hang', count: 1 });
@@ -58,6 +80,10 @@ test("the counters' placeholders, the message bar's mark and the loader move by 
 
   assertBrowserLoop(await motionOf(page, tid('message-bar-pulse')), "the sign-in bar's mark");
   assertBrowserLoop(await motionOf(page, tid('counter-placeholder-delivered-band')), "a counter placeholder's band");
+  // It slides down out of sight as the browser's animation too.
+  const leaving = await barLeaving(page);
+  assert.ok(leaving.moved > 20, `the bar left without sliding down: ${leaving.moved} px`);
+  assert.equal(leaving.writes, 0, `the bar's style was written ${leaving.writes} times while it slid away`);
 
   const rider = SEED_USERS.rider;
   const first = SEED_ORDERS.find((o) => o.deliveryBoyId === rider.id && o.status === OUT_FOR_DELIVERY);

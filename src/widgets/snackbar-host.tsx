@@ -5,6 +5,7 @@ import type { KeyboardEvent, LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoopView } from '@/platform/motion/loop-view';
+import { SlideView } from '@/platform/motion/slide-view';
 import { Colors, themedStyles } from '@/util/style/colors';
 import { textFont, TextStyles } from '@/util/style/text-styles';
 import { ErrorMark, TickMark } from './marks';
@@ -12,7 +13,6 @@ import type { SnackbarBar, SnackbarQueue } from './snackbar-queue';
 import { SNACKBAR_TIMING } from './snackbar-queue';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const EASE = Easing.inOut(Easing.cubic);
 const GAP = 12;
 const ICON_SIZE = 24;
 const SWIPE_DISTANCE = 40;
@@ -79,22 +79,9 @@ interface BarProps {
 
 function Bar({ bar, leaving, bottom, onSwipedAway }: BarProps) {
   const styles = useStyles();
-  // 1 = below the bottom edge, 0 = in place.
-  const [slide] = useState(() => new Animated.Value(1));
   const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(160);
   const away = height + bottom + GAP;
-
-  useEffect(() => {
-    const animation = Animated.timing(slide, {
-      toValue: leaving ? 1 : 0,
-      duration: SNACKBAR_TIMING.slideMs,
-      easing: EASE,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [leaving, slide]);
 
   const [pan] = useState(() => {
     const springBack = () => Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
@@ -120,7 +107,6 @@ function Bar({ bar, leaving, bottom, onSwipedAway }: BarProps) {
     });
   });
 
-  const translateY = Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [0, away] }), drag);
   const iconProps = {
     size: ICON_SIZE,
     colour: Colors.white,
@@ -128,45 +114,52 @@ function Bar({ bar, leaving, bottom, onSwipedAway }: BarProps) {
   };
 
   return (
-    <Animated.View
-      testID="message-bar"
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={bar.message ? `${bar.title}. ${bar.message}` : bar.title}
-      accessibilityActions={[{ name: 'dismiss' }]}
-      onAccessibilityAction={() => onSwipedAway()}
-      onAccessibilityEscape={() => onSwipedAway()}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      style={[
-        styles.bar,
-        {
-          backgroundColor: bar.colour,
-          marginBottom: bottom,
-          transform: [{ translateY }],
-        },
-      ]}
-      {...pan.panHandlers}
+    <SlideView
+      away={away}
+      out={leaving}
+      durationMs={SNACKBAR_TIMING.slideMs}
+      easing="inOutCubic"
+      style={[styles.slot, { marginBottom: bottom }]}
     >
-      <Pulse>
-        {bar.isError ? (
-          <ErrorMark testID="message-bar-icon-error" {...iconProps} />
-        ) : (
-          <TickMark testID="message-bar-icon-tick" {...iconProps} />
-        )}
-      </Pulse>
-      {/* The bar's own weights, in the language's face: a bold title over a light message. */}
-      <View style={styles.texts}>
-        <Text testID="message-bar-title" style={[TextStyles.fontMediumProWhite, styles.title, { fontFamily: textFont(700) }]}>
-          {bar.title}
-        </Text>
-        {bar.message !== '' && (
-          <Text testID="message-bar-message" style={[TextStyles.fontRegularLite, styles.message, { fontFamily: textFont(300) }]}>
-            {bar.message}
+      <Animated.View
+        testID="message-bar"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={bar.message ? `${bar.title}. ${bar.message}` : bar.title}
+        accessibilityActions={[{ name: 'dismiss' }]}
+        onAccessibilityAction={() => onSwipedAway()}
+        onAccessibilityEscape={() => onSwipedAway()}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.bar,
+          {
+            backgroundColor: bar.colour,
+            transform: [{ translateY: drag }],
+          },
+        ]}
+        {...pan.panHandlers}
+      >
+        <Pulse>
+          {bar.isError ? (
+            <ErrorMark testID="message-bar-icon-error" {...iconProps} />
+          ) : (
+            <TickMark testID="message-bar-icon-tick" {...iconProps} />
+          )}
+        </Pulse>
+        {/* The bar's own weights, in the language's face: a bold title over a light message. */}
+        <View style={styles.texts}>
+          <Text testID="message-bar-title" style={[TextStyles.fontMediumProWhite, styles.title, { fontFamily: textFont(700) }]}>
+            {bar.title}
           </Text>
-        )}
-      </View>
-    </Animated.View>
+          {bar.message !== '' && (
+            <Text testID="message-bar-message" style={[TextStyles.fontRegularLite, styles.message, { fontFamily: textFont(300) }]}>
+              {bar.message}
+            </Text>
+          )}
+        </View>
+      </Animated.View>
+    </SlideView>
   );
 }
 
@@ -186,11 +179,11 @@ const useStyles = themedStyles(() => StyleSheet.create({
     paddingHorizontal: GAP,
     pointerEvents: 'box-none',
   },
+  // Where the bar stands; it slides in and out as one.
+  slot: { width: '100%', maxWidth: 600 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: '100%',
-    maxWidth: 600,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 10,

@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
+import { EASINGS } from './easings';
 import { AT_REST, POSE_PARTS } from './types';
-import type { LoopEasing, LoopViewProps } from './types';
-
-const EASINGS: Record<LoopEasing, (t: number) => number> = {
-  linear: Easing.linear,
-  inOutCubic: Easing.inOut(Easing.cubic),
-};
+import type { LoopViewProps } from './types';
 
 /** A view that turns without end, driven by the phone's native animation driver. */
 export function LoopView({ from, to, durationMs, easing, alternate = false, style, testID, children }: LoopViewProps) {

@@ -1,14 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { CSS_EASINGS } from './easings';
 import { AT_REST, POSE_PARTS } from './types';
-import type { LoopEasing, LoopPose, LoopViewProps } from './types';
-
-// Easing.inOut(Easing.cubic), as the browser's curve.
-const CSS_EASINGS: Record<LoopEasing, string> = {
-  linear: 'linear',
-  inOutCubic: 'cubic-bezier(0.65, 0, 0.35, 1)',
-};
+import type { LoopPose, LoopViewProps } from './types';
 
 function cssTransform(pose: LoopPose, parts: readonly (keyof LoopPose)[]): string {
   const values = parts.map((part) => {

@@ -29,3 +29,15 @@ export const POSE_PARTS = ['translateX', 'scale', 'rotate'] as const;
 
 /** The value a part has where a pose leaves it out. */
 export const AT_REST: Required<LoopPose> = { translateX: 0, scale: 1, rotate: 0 };
+
+export interface SlideViewProps {
+  /** How far below its place it stands while out. */
+  away: number;
+  /** Out of sight below its place; it starts out and slides in when first shown. */
+  out: boolean;
+  durationMs: number;
+  easing: LoopEasing;
+  /** Its place; a transform of its own is replaced by the slide's. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}

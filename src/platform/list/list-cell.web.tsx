@@ -4,6 +4,8 @@ import type { LayoutChangeEvent, StyleProp, View, ViewStyle } from 'react-native
 
 import { PlainView } from '@/platform/plain/plain';
 
+import { handOn } from './hand-on';
+
 type SizeHandler = (width: number, height: number) => void;
 
 interface ListCellProps {
@@ -56,8 +58,7 @@ export function ListCell({ ref, onLayout, style, children }: ListCellProps) {
   const attach = useCallback(
     (view: View | null) => {
       node.current = view;
-      if (typeof ref === 'function') ref(view);
-      else if (ref) ref.current = view;
+      handOn(ref, view);
     },
     [ref],
   );

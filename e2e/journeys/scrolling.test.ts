@@ -239,6 +239,14 @@ test('with 1,000 more active orders only a few dozen cards are built, and the wh
   await shot(page, 'scrolling-thousand-last-card');
 });
 
+/** A quick spin of the wheel where the mouse rests: `dy` px a step, sixty steps a second. */
+async function spinWheel(page: Page, dy: number, steps: number): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(16);
+  }
+}
+
 /**
  * What the home list shows at three heights, sampled every 100 ms while `during` runs (once the
  * counters are off screen): how many samples fell on neither a card nor the gap between two, an
@@ -280,13 +288,8 @@ test('a fast wheel down 1,000 orders and back shows cards all the way, never an 
   await page.waitForSelector(CARDS, { timeout: 20_000 });
   await page.waitForTimeout(500);
   await page.mouse.move(180, 450);
-  // A quick spin of the wheel: 100 px a step, sixty steps a second, for two seconds each way.
-  const spin = async (dy: number) => {
-    for (let i = 0; i < 120; i++) {
-      await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(16);
-    }
-  };
+  // Two seconds each way.
+  const spin = (dy: number) => spinWheel(page, dy, 120);
   const down = await emptySamples(page, () => spin(100));
   assert.ok((await scrollTop(page, 'home-list')) > 6000, 'the wheel did not move the list far');
   const up = await emptySamples(page, () => spin(-100));
@@ -309,10 +312,7 @@ test('cards take no pointer while the wheel turns the list under it, and once it
     }, true);
   }, CARDS);
   const started = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 90; i++) {
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(16);
-  }
+  await spinWheel(page, 100, 90);
   const ended = await page.evaluate(() => performance.now());
   const overs = await page.evaluate(() => (window as unknown as { __overs: number[] }).__overs);
   assert.ok((await scrollTop(page, 'home-list')) > 3000, 'the wheel did not move the list far');

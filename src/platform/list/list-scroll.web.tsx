@@ -6,7 +6,7 @@ import type { ScrollViewProps } from 'react-native';
 import { handOn } from './hand-on';
 
 /** Frames without a scroll step after which the cards take the pointer again (about 0.1 s). */
-export const STILL_FRAMES = 6;
+const STILL_FRAMES = 6;
 
 const SCROLLING = 'data-list-scrolling';
 const STYLE_ID = 'rovana-list-scrolling';
@@ -51,7 +51,7 @@ export function holdPointerWhileScrolling(node: HTMLElement): () => void {
   };
 }
 
-// One rule for every list: the attribute is all a scroll step writes.
+// One rule for every list: a scroll only sets and clears the attribute.
 function installRule(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');

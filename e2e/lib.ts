@@ -347,11 +347,11 @@ export async function scrollUntilVisible(
   const x = Math.min(Math.max(box.x + box.width / 2, 1), vp.width - 1);
   const y = Math.min(Math.max(box.y + Math.min(box.height, vp.height - box.y) / 2, 1), vp.height - 1);
   await page.mouse.move(x, y);
-  const look = () =>
-    page.evaluate(
+  for (let i = 0; i <= maxSteps; i++) {
+    const visible = await page.evaluate(
       ({ sel, area, full }) => {
         const el = document.querySelector(sel);
-        if (!el) return 'out';
+        if (!el) return false;
         const r = el.getBoundingClientRect();
         if (full) {
           const a = document.querySelector(area)?.getBoundingClientRect();
@@ -359,24 +359,17 @@ export async function scrollUntilVisible(
           const bottom = Math.min(window.innerHeight, a?.bottom ?? Infinity);
           const left = Math.max(0, a?.left ?? 0);
           const right = Math.min(window.innerWidth, a?.right ?? Infinity);
-          if (r.top < top - 0.5 || r.bottom > bottom + 0.5 || r.left < left - 0.5 || r.right > right + 0.5) return 'out';
+          if (r.top < top - 0.5 || r.bottom > bottom + 0.5 || r.left < left - 0.5 || r.right > right + 0.5) return false;
         }
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
-        if (cy < 0 || cy >= window.innerHeight || cx < 0 || cx >= window.innerWidth) return 'out';
+        if (cy < 0 || cy >= window.innerHeight || cx < 0 || cx >= window.innerWidth) return false;
         const top = document.elementFromPoint(cx, cy);
-        return top && (top === el || el.contains(top)) ? 'in' : 'unhit';
+        return !!top && (top === el || el.contains(top));
       },
       { sel: target, area: over, full: options.until === 'full' },
     );
-  for (let i = 0; i <= maxSteps; i++) {
-    let seen = await look();
-    // In place but not yet taking the pointer (a list that has just moved): a person looks again.
-    if (seen === 'unhit') {
-      await page.waitForTimeout(200);
-      seen = await look();
-    }
-    if (seen === 'in') return;
+    if (visible) return;
     if (i === maxSteps) break;
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(60);

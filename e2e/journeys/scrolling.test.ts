@@ -47,13 +47,7 @@ async function backToSamePlace(page: Page, card: string, top: number): Promise<v
     now = await topOf(page, card);
   }
   assert.ok(now !== undefined && Math.abs(now - top) < 2, `the card moved from ${top} to ${now}`);
-  // Put back by a scroll, the list takes the pointer again once it is still.
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel);
-    const r = el?.getBoundingClientRect();
-    const hit = r && document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (hit === el || el!.contains(hit));
-  }, card, { timeout: 1_000 });
+  assert.equal(await isTappable(page, card), true);
 }
 
 async function showHistory(page: Page): Promise<void> {
@@ -239,14 +233,6 @@ test('with 1,000 more active orders only a few dozen cards are built, and the wh
   await shot(page, 'scrolling-thousand-last-card');
 });
 
-/** A quick spin of the wheel where the mouse rests: `dy` px a step, sixty steps a second. */
-async function spinWheel(page: Page, dy: number, steps: number): Promise<void> {
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(16);
-  }
-}
-
 /**
  * What the home list shows at three heights, sampled every 100 ms while `during` runs (once the
  * counters are off screen): how many samples fell on neither a card nor the gap between two, an
@@ -255,12 +241,7 @@ async function spinWheel(page: Page, dy: number, steps: number): Promise<void> {
 async function emptySamples(page: Page, during: () => Promise<void>): Promise<{ empty: number; of: number }> {
   await page.evaluate((cards) => {
     const w = window as unknown as { __empty: { empty: number; of: number; timer: number } };
-    // Where a card is drawn, not what the pointer would hit: cards take no pointer while the list moves.
-    const onCard = (y: number) =>
-      [...document.querySelectorAll(cards)].some((card) => {
-        const r = card.getBoundingClientRect();
-        return r.height > 0 && r.left <= 180 && r.right >= 180 && r.top <= y && r.bottom >= y;
-      });
+    const onCard = (y: number) => document.elementFromPoint(180, y)?.closest(cards) != null;
     w.__empty = { empty: 0, of: 0, timer: 0 };
     const list = document.querySelector('[data-testid="home-list"]');
     w.__empty.timer = window.setInterval(() => {
@@ -288,49 +269,16 @@ test('a fast wheel down 1,000 orders and back shows cards all the way, never an 
   await page.waitForSelector(CARDS, { timeout: 20_000 });
   await page.waitForTimeout(500);
   await page.mouse.move(180, 450);
-  // Two seconds each way.
-  const spin = (dy: number) => spinWheel(page, dy, 120);
+  // A quick spin of the wheel: 100 px a step, sixty steps a second, for two seconds each way.
+  const spin = async (dy: number) => {
+    for (let i = 0; i < 120; i++) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(16);
+    }
+  };
   const down = await emptySamples(page, () => spin(100));
   assert.ok((await scrollTop(page, 'home-list')) > 6000, 'the wheel did not move the list far');
   const up = await emptySamples(page, () => spin(-100));
   assert.ok(down.of > 30 && up.of > 30, `too few samples: ${down.of}, ${up.of}`);
   assert.deepEqual([down.empty, up.empty], [0, 0], `empty stretches seen going down (of ${down.of}) and up (of ${up.of})`);
-});
-
-test('cards take no pointer while the wheel turns the list under it, and once it rests a tap opens one', async (t) => {
-  await resetBackend();
-  await seedBulk({ active: 200 });
-  const { page } = await openApp(t, { reset: false });
-  await signIn(page);
-  await page.waitForSelector(CARDS, { timeout: 20_000 });
-  await page.mouse.move(180, 450);
-  await page.evaluate((cards) => {
-    const w = window as unknown as { __overs: number[] };
-    w.__overs = [];
-    addEventListener('pointerover', (e) => {
-      if (e.target instanceof Element && e.target.closest(cards)) w.__overs.push(performance.now());
-    }, true);
-  }, CARDS);
-  const started = await page.evaluate(() => performance.now());
-  await spinWheel(page, 100, 90);
-  const ended = await page.evaluate(() => performance.now());
-  const overs = await page.evaluate(() => (window as unknown as { __overs: number[] }).__overs);
-  assert.ok((await scrollTop(page, 'home-list')) > 3000, 'the wheel did not move the list far');
-  // Each card sliding under a pointer that took it would be hovered: dozens over this spin.
-  const during = overs.filter((at) => at > started && at < ended).length;
-  assert.ok(during <= 1, `cards under the resting mouse were hovered ${during} times while the list moved`);
-
-  // At rest the card under the pointer takes it again.
-  await page.waitForFunction((cards) => document.elementFromPoint(180, 450)?.closest(cards) != null, CARDS, { timeout: 2_000 });
-  const button = await page.evaluate(() => {
-    const buttons = [...document.querySelectorAll('[data-testid^="see-details-"]')];
-    const seen = buttons.find((b) => {
-      const r = b.getBoundingClientRect();
-      return r.top > 150 && r.bottom < innerHeight - 100;
-    });
-    return seen?.getAttribute('data-testid') ?? null;
-  });
-  assert.ok(button, 'no details button on screen');
-  await tap(page, tid(button));
-  await page.waitForSelector(tid('order-details-view'), { timeout: 10_000 });
 });

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { ListCell } from '@/platform/list/list-cell';
-import { ListScrollView } from '@/platform/list/list-scroll';
 
 /**
  * Whether two orders draw the same card, and hand its buttons the same values. Every list answer
@@ -44,15 +43,9 @@ export const ORDER_LIST_POSITION = { disabled: true } as const;
  * which leaves a fast scroll no frame to spare. Heard ten times a second, with cards built a screen
  * and more ahead in both directions, it lays out several cards at once and lets the frames between
  * go by untouched; the cards are there before they come into view. Its cells report their sizes
- * without measuring again (`ListCell`), and its cards take no pointer while it moves
- * (`ListScrollView`). The phone keeps the list's own.
+ * without measuring again (`ListCell`). The phone keeps the list's own.
  */
 export const ORDER_LIST_PACE = Platform.select({
-  web: {
-    scrollEventThrottle: 100,
-    drawDistance: 1000,
-    CellRendererComponent: ListCell,
-    renderScrollComponent: ListScrollView,
-  },
+  web: { scrollEventThrottle: 100, drawDistance: 1000, CellRendererComponent: ListCell },
   default: {},
 });

@@ -4,8 +4,6 @@ import type { LayoutChangeEvent, StyleProp, View, ViewStyle } from 'react-native
 
 import { PlainView } from '@/platform/plain/plain';
 
-import { handOn } from './hand-on';
-
 type SizeHandler = (width: number, height: number) => void;
 
 interface ListCellProps {
@@ -58,7 +56,8 @@ export function ListCell({ ref, onLayout, style, children }: ListCellProps) {
   const attach = useCallback(
     (view: View | null) => {
       node.current = view;
-      handOn(ref, view);
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
     },
     [ref],
   );

@@ -282,3 +282,75 @@ test('a fast wheel down 1,000 orders and back shows cards all the way, never an 
   assert.ok(down.of > 30 && up.of > 30, `too few samples: ${down.of}, ${up.of}`);
   assert.deepEqual([down.empty, up.empty], [0, 0], `empty stretches seen going down (of ${down.of}) and up (of ${up.of})`);
 });
+
+interface LayerOwner {
+  /** The test id of the element the layer was made for, if it has one. */
+  own: string | null;
+  /** The test id of the order card the element sits in, if any. */
+  card: string | null;
+}
+
+/**
+ * Who owns each of the page's composited layers, as the browser has them after `act` (which should
+ * make the page draw a frame or more).
+ */
+async function layerOwners(page: Page, act: () => Promise<void>): Promise<LayerOwner[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.getDocument');
+    let layers: { backendNodeId?: number }[] = [];
+    cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: { backendNodeId?: number }[] }) => {
+      if (e.layers) layers = e.layers;
+    });
+    await cdp.send('LayerTree.enable');
+    await act();
+    await page.waitForTimeout(300);
+    const owners: LayerOwner[] = [];
+    for (const layer of layers) {
+      if (!layer.backendNodeId) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId });
+      if (!object.objectId) continue;
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        returnByValue: true,
+        functionDeclaration: `function () {
+          if (!(this instanceof Element)) return { own: null, card: null };
+          const card = this.closest('[data-testid^="order-card-"], [data-testid^="history-card-"]');
+          return { own: this.getAttribute('data-testid'), card: card && card.getAttribute('data-testid') };
+        }`,
+      });
+      owners.push(result.value as LayerOwner);
+    }
+    return owners;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('both lists scroll on a layer of their own with every card drawn on it, none lifted apart', async (t) => {
+  await resetBackend();
+  await seedBulk({ active: 20, finished: 20 });
+  const { page } = await openApp(t, { reset: false });
+  await signIn(page);
+  await page.waitForSelector(CARDS);
+  for (const [list, cards] of [
+    ['home-list', CARDS],
+    ['history-list', '[data-testid^="history-card-"]'],
+  ] as const) {
+    if (list === 'history-list') {
+      await showHistory(page);
+      await page.waitForSelector(cards);
+    }
+    const box = await page.locator(tid(list)).boundingBox();
+    assert.ok(box, `${list} is not on screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const owners = await layerOwners(page, async () => {
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction((id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0) > 300, list);
+    });
+    // A list drawn into the page instead would be painted again on every scroll step.
+    assert.ok(owners.some((o) => o.own === list), `${list} has no layer of its own; layers of: ${owners.map((o) => o.own ?? '-').join(', ')}`);
+    const lifted = owners.filter((o) => o.card !== null).map((o) => o.card);
+    assert.deepEqual(lifted, [], `cards of ${list} on layers of their own`);
+  }
+});

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { ListCell } from '@/platform/list/list-cell';
+import { Colors, themedStyles } from '@/util/style/colors';
 
 /**
  * Whether two orders draw the same card, and hand its buttons the same values. Every list answer
@@ -49,3 +50,15 @@ export const ORDER_LIST_PACE = Platform.select({
   web: { scrollEventThrottle: 100, drawDistance: 1000, CellRendererComponent: ListCell },
   default: {},
 });
+
+// react-native-web lifts every scroll view onto a layer of its own (`translateZ(0)`). An order list
+// inside the dashboard's pager, so lifted, put each card it drew on a layer of its own as well, and
+// the browser sorted some twenty layers again on every batch of cards. On an opaque ground the
+// browser scrolls the list on a layer of its own without the lift, the same ground as the screen's.
+const useWebScroll = themedStyles(() => ({ style: { transform: 'none', backgroundColor: Colors.background } }));
+
+/** The order lists' own props for their scroll view (`overrideProps`): the browser's, none on the phone. */
+export function useOrderListScroll() {
+  const web = useWebScroll();
+  return Platform.OS === 'web' ? web : undefined;
+}

@@ -15,12 +15,13 @@ import { HomeController } from '@/app/modules/home/controllers/home-controller';
 import { TopBar } from '@/app/shared/top-bar';
 import { EmptyOrder } from '../widget/empty-order';
 import { HistoryCard } from '../widget/history-card';
-import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION } from '@/app/shared/card-order';
+import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION, useOrderListScroll } from '@/app/shared/card-order';
 
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
   const styles = useStyles();
   // The browser forgets a covered list's place; the phone keeps it.
+  const scroll = useOrderListScroll();
   const { attach, onScroll } = useKeptScroll<FlashListRef<OrderListData>>();
   const env = useEnv();
   // The history can be shown before any binding has registered the orders controller.
@@ -53,6 +54,7 @@ export function HistoryView() {
         keyExtractor={cardKey}
         maintainVisibleContentPosition={ORDER_LIST_POSITION}
         {...ORDER_LIST_PACE}
+        overrideProps={scroll}
         renderItem={renderItem}
         ListEmptyComponent={EmptyOrder}
         refreshControl={refreshControl}

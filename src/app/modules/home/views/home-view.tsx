@@ -20,12 +20,13 @@ import { EmptyActiveOrder } from '@/app/shared/empty-order';
 import { OrderCard } from '../widget/order-card';
 import { TopBar } from '@/app/shared/top-bar';
 import { sendOutboxOnPull, useOutbox } from './use-outbox';
-import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION } from '@/app/shared/card-order';
+import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION, useOrderListScroll } from '@/app/shared/card-order';
 
 /** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
   const styles = useStyles();
   // The browser forgets a covered list's place; the phone keeps it.
+  const scroll = useOrderListScroll();
   const { attach, onScroll } = useKeptScroll<FlashListRef<OrderListData>>();
   const env = useEnv();
   const home = useController(HomeController);
@@ -70,6 +71,7 @@ export function HomeView() {
         keyExtractor={cardKey}
         maintainVisibleContentPosition={ORDER_LIST_POSITION}
         {...ORDER_LIST_PACE}
+        overrideProps={scroll}
         renderItem={renderItem}
         // The header observes the controller itself, so the cards do not rebuild for the counters.
         ListHeaderComponent={ActiveOrdersHeader}

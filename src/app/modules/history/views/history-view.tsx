@@ -20,8 +20,8 @@ import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION, useOrderListScroll } fro
 /** Second dashboard page: delivered and returned orders, in the order the backend sent them. */
 export function HistoryView() {
   const styles = useStyles();
-  // The browser forgets a covered list's place; the phone keeps it.
   const scroll = useOrderListScroll();
+  // The browser forgets a covered list's place; the phone keeps it.
   const { attach, onScroll } = useKeptScroll<FlashListRef<OrderListData>>();
   const env = useEnv();
   // The history can be shown before any binding has registered the orders controller.

@@ -25,8 +25,8 @@ import { cardKey, ORDER_LIST_PACE, ORDER_LIST_POSITION, useOrderListScroll } fro
 /** First dashboard page: the two counters and the active orders. */
 export function HomeView() {
   const styles = useStyles();
-  // The browser forgets a covered list's place; the phone keeps it.
   const scroll = useOrderListScroll();
+  // The browser forgets a covered list's place; the phone keeps it.
   const { attach, onScroll } = useKeptScroll<FlashListRef<OrderListData>>();
   const env = useEnv();
   const home = useController(HomeController);

@@ -54,6 +54,11 @@ interface Outcome {
   check: (ctx: Ctx) => Promise<string[]>;
   /** Puts things back for the next case, when the outcome changed them. */
   restore?: (ctx: Ctx) => Promise<void>;
+  /**
+   * The fault stays on until the checks are done: lifted, it lets the next working answer send what
+   * the case kept, and the checks would race the app's own sending.
+   */
+  faultHeld?: boolean;
 }
 
 interface Row extends FaultTarget {
@@ -468,9 +473,9 @@ const MATRIX: readonly Row[] = [
     expect: {
       // No verdict (a fault of the backend, or no answer at all): the confirmation is kept on the
       // device, to be sent later.
-      html500: withBar(KEPT_TO_SEND, keptToSend, sendKept),
+      html500: { ...withBar(KEPT_TO_SEND, keptToSend, sendKept), faultHeld: true },
       hang: withBar(KEPT_TO_SEND, keptToSend, sendKept),
-      drop: withBar(KEPT_TO_SEND, keptToSend, sendKept),
+      drop: { ...withBar(KEPT_TO_SEND, keptToSend, sendKept), faultHeld: true },
       // A 200 whose body is spoilt: the backend did deliver, and the app reads only the status.
       malformed: quiet(async (ctx) => problem(await on(ctx.page, 'confirm-delivery-view'), 'no confirmation screen'), backToUndelivered),
       wrongType: quiet(async (ctx) => problem(await on(ctx.page, 'confirm-delivery-view'), 'no confirmation screen'), backToUndelivered),
@@ -692,7 +697,7 @@ async function runPageGroup(t: TestContext, group: Group, open: (t: TestContext)
           const missed = await waitForHits([id]);
           trace(`${row.endpoint}/${kind}: met`);
           await ctx.page.waitForTimeout(settleMs(kind, row.upload));
-          await clearFaults();
+          if (!outcome.faultHeld) await clearFaults();
           problems = [
             ...problem(missed.length === 0, 'the fault was never met'),
             ...(await commonProblems(ctx, errorsBefore)),
@@ -702,6 +707,7 @@ async function runPageGroup(t: TestContext, group: Group, open: (t: TestContext)
         } catch (e) {
           problems = [`case broke: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`];
         }
+        await clearFaults();
         trace(`${row.endpoint}/${kind}: checked`);
         grid.record(row.endpoint, kind, problems);
         if (outcome.restore) await outcome.restore(ctx);

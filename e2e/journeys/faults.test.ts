@@ -306,6 +306,8 @@ async function pageSlugs(page: Page): Promise<string> {
 
 // ---- the matrix: one row per endpoint, one outcome per fault
 
+const keptDelivery = withBar(KEPT_TO_SEND, keptToSend, sendKept);
+
 const MATRIX: readonly Row[] = [
   {
     endpoint: 'settings',
@@ -473,9 +475,9 @@ const MATRIX: readonly Row[] = [
     expect: {
       // No verdict (a fault of the backend, or no answer at all): the confirmation is kept on the
       // device, to be sent later.
-      html500: { ...withBar(KEPT_TO_SEND, keptToSend, sendKept), faultHeld: true },
-      hang: withBar(KEPT_TO_SEND, keptToSend, sendKept),
-      drop: { ...withBar(KEPT_TO_SEND, keptToSend, sendKept), faultHeld: true },
+      html500: { ...keptDelivery, faultHeld: true },
+      hang: keptDelivery,
+      drop: { ...keptDelivery, faultHeld: true },
       // A 200 whose body is spoilt: the backend did deliver, and the app reads only the status.
       malformed: quiet(async (ctx) => problem(await on(ctx.page, 'confirm-delivery-view'), 'no confirmation screen'), backToUndelivered),
       wrongType: quiet(async (ctx) => problem(await on(ctx.page, 'confirm-delivery-view'), 'no confirmation screen'), backToUndelivered),

@@ -13,6 +13,7 @@ const rider = SEED_USERS.rider;
 const lastSeedId = Math.max(...SEED_ORDERS.map((o) => o.id));
 const bulkId = (n: number) => lastSeedId + n;
 const CARDS = '[data-testid^="order-card-"]';
+const HISTORY_CARDS = '[data-testid^="history-card-"]';
 const OUT_FOR_DELIVERY = 10;
 
 async function seedBulk(body: Record<string, unknown>): Promise<void> {
@@ -209,7 +210,7 @@ test('a finger drag scrolls the home list and the history list', async (t) => {
   assert.ok(moved > 200, `the home list moved ${moved} px under a 400 px drag`);
 
   await showHistory(page);
-  await page.waitForSelector('[data-testid^="history-card-"]');
+  await page.waitForSelector(HISTORY_CARDS);
   await touchDrag(page, tid('history-list'), 400);
   await page.waitForTimeout(300);
   const movedHistory = await scrollTop(page, 'history-list');
@@ -315,7 +316,7 @@ async function layerOwners(page: Page, act: () => Promise<void>): Promise<LayerO
         returnByValue: true,
         functionDeclaration: `function () {
           if (!(this instanceof Element)) return { own: null, card: null };
-          const card = this.closest('[data-testid^="order-card-"], [data-testid^="history-card-"]');
+          const card = this.closest(${JSON.stringify(`${CARDS}, ${HISTORY_CARDS}`)});
           return { own: this.getAttribute('data-testid'), card: card && card.getAttribute('data-testid') };
         }`,
       });
@@ -335,7 +336,7 @@ test('both lists scroll on a layer of their own with every card drawn on it, non
   await page.waitForSelector(CARDS);
   for (const [list, cards] of [
     ['home-list', CARDS],
-    ['history-list', '[data-testid^="history-card-"]'],
+    ['history-list', HISTORY_CARDS],
   ] as const) {
     if (list === 'history-list') {
       await showHistory(page);

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { OrderListData } from '@/app/data/model/response/order-model';
 import { ListCell } from '@/platform/list/list-cell';
@@ -55,10 +56,6 @@ export const ORDER_LIST_PACE = Platform.select({
 // inside the dashboard's pager, so lifted, put each card it drew on a layer of its own as well, and
 // the browser sorted some twenty layers again on every batch of cards. On an opaque ground the
 // browser scrolls the list on a layer of its own without the lift, the same ground as the screen's.
-const useWebScroll = themedStyles(() => ({ style: { transform: 'none', backgroundColor: Colors.background } }));
-
 /** The order lists' own props for their scroll view (`overrideProps`): the browser's, none on the phone. */
-export function useOrderListScroll() {
-  const web = useWebScroll();
-  return Platform.OS === 'web' ? web : undefined;
-}
+export const useOrderListScroll: () => { style: ViewStyle } | undefined =
+  Platform.OS === 'web' ? themedStyles(() => ({ style: { transform: 'none', backgroundColor: Colors.background } })) : () => undefined;
